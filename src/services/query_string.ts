@@ -41,6 +41,10 @@ function entriesOf(map: QueryMap): Iterable<readonly [string, QueryValue]> {
   return map instanceof Map ? map.entries() : Object.entries(map);
 }
 
+function isList(value: QueryValue): value is readonly QueryValue[] {
+  return Array.isArray(value);
+}
+
 function isNested(value: QueryValue): value is QueryMap | readonly QueryValue[] {
   return typeof value === 'object' && value !== null;
 }
@@ -54,8 +58,8 @@ function plainText(value: string | number | bigint | boolean): string {
 function walk(prefix: string, value: QueryValue, pairs: string[]): void {
   if (value === null) {
     pairs.push(prefix);
-  } else if (Array.isArray(value)) {
-    value.forEach((element: QueryValue, index) => {
+  } else if (isList(value)) {
+    value.forEach((element, index) => {
       walk(isNested(element) ? `${prefix}%5B${index}%5D` : `${prefix}%5B%5D`, element, pairs);
     });
   } else if (isNested(value)) {
