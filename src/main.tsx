@@ -1,0 +1,14 @@
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app';
+import { HolderScope } from './platform/holder_scope';
+import { watchNativeTextZoom } from './platform/native_text_zoom';
+import { startUp } from './start_up';
+
+const holders = startUp();
+watchNativeTextZoom();
+
+createRoot(document.getElementById('root')!).render(
+  <HolderScope registry={holders}>
+    <MyApp />
+  </HolderScope>,
+);

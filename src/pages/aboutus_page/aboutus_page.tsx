@@ -1,0 +1,5 @@
+import { Scaffold } from '../../platform/scaffold';
+
+export function AboutUs() {
+  return <Scaffold title="咨询" />;
+}

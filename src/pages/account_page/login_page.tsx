@@ -1,0 +1,5 @@
+import { Scaffold } from '../../platform/scaffold';
+
+export function LoginPage() {
+  return <Scaffold title="" />;
+}

@@ -1,0 +1,5 @@
+import { Scaffold } from '../../platform/scaffold';
+
+export function RegisterPage() {
+  return <Scaffold title="" />;
+}

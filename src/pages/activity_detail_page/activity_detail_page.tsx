@@ -1,0 +1,5 @@
+import { Scaffold } from '../../platform/scaffold';
+
+export function ActivityDetailPage(props: { pageId: string; title: string }) {
+  return <Scaffold title={props.title} />;
+}

@@ -1,0 +1,5 @@
+import { Scaffold } from '../../platform/scaffold';
+
+export function CollegeTrainingProgramPage() {
+  return <Scaffold title="培训项目&微专业" />;
+}

@@ -1,0 +1,5 @@
+import { Scaffold } from '../../platform/scaffold';
+
+export function CourseDetailQuizPage(_props: { courseId: string }) {
+  return <Scaffold title="课程测验" />;
+}

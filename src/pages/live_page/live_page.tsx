@@ -1,0 +1,5 @@
+import { Scaffold } from '../../platform/scaffold';
+
+export function LivePage() {
+  return <Scaffold title="直播课程" centerTitle />;
+}

@@ -1,0 +1,9 @@
+import { Scaffold } from '../../platform/scaffold';
+
+export function OlderExcellentCourseItem(props: {
+  categoryId: string;
+  categoryName: string;
+  hideTitle: boolean;
+}) {
+  return <Scaffold title={props.categoryName} />;
+}

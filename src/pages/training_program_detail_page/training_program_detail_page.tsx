@@ -1,0 +1,5 @@
+import { Scaffold } from '../../platform/scaffold';
+
+export function TrainingProgramDetail(props: { trainingId: string; pageId: string; trainingName: string }) {
+  return <Scaffold title={props.trainingName} />;
+}

@@ -1,0 +1,63 @@
+import { useSyncExternalStore } from 'react';
+
+export interface ScreenMetrics {
+  /** Logical width of the app's column. */
+  width: number;
+  height: number;
+  /** The system text scale: 1 at the default text size, 2 at 200 %. */
+  textScale: number;
+}
+
+export const designWidth = 750;
+export const designHeight = 1334;
+
+/** A CSS font size of `logical` pixels that, like every text of the toolkit, follows the system text scale. */
+export function fontSize(logical: number): string {
+  return `${logical / 16}rem`;
+}
+
+/** Sizes given in design units, scaled from the 750 × 1334 canvas to the current screen. */
+export class DesignCanvas {
+  constructor(readonly metrics: ScreenMetrics) {}
+
+  setWidth(units: number): number {
+    return (units * this.metrics.width) / designWidth;
+  }
+
+  setHeight(units: number): number {
+    return (units * this.metrics.height) / designHeight;
+  }
+
+  /** A font size in logical pixels before the text scale applies, so the system setting cancels out. */
+  setSp(units: number): number {
+    return this.setWidth(units) / this.metrics.textScale;
+  }
+
+  /** The CSS font size of `units` design units. */
+  sp(units: number): string {
+    return fontSize(this.setSp(units));
+  }
+}
+
+let current = new DesignCanvas({ width: designWidth, height: designHeight, textScale: 1 });
+const listeners = new Set<() => void>();
+
+/** Fixes the canvas from the screen's current metrics; views using it re-render when it changes. */
+export function setDesignCanvas(metrics: ScreenMetrics): void {
+  const old = current.metrics;
+  if (old.width === metrics.width && old.height === metrics.height && old.textScale === metrics.textScale)
+    return;
+  current = new DesignCanvas({ ...metrics });
+  for (const listener of [...listeners]) listener();
+}
+
+export function getDesignCanvas(): DesignCanvas {
+  return current;
+}
+
+export function useDesignCanvas(): DesignCanvas {
+  return useSyncExternalStore((onChange) => {
+    listeners.add(onChange);
+    return () => listeners.delete(onChange);
+  }, getDesignCanvas);
+}

@@ -1,0 +1,145 @@
+import type { ReactNode } from 'react';
+
+/**
+ * How a page enters and leaves: pages opened by a route path slide up from the bottom edge; pages
+ * pushed directly use the ordinary material transition.
+ */
+export type PageTransition = 'slideUp' | 'material';
+
+export const transitionDurations: Record<PageTransition, number> = { slideUp: 250, material: 300 };
+
+export interface PageRoute {
+  /** The route path that built the page, when a route built it. */
+  name?: string;
+  transition: PageTransition;
+  build: () => ReactNode;
+}
+
+export type EntryPhase = 'entering' | 'shown' | 'leaving';
+
+export interface PageEntry {
+  readonly id: number;
+  readonly route: PageRoute;
+  phase: EntryPhase;
+}
+
+interface LiveEntry extends PageEntry {
+  complete: (result: unknown) => void;
+  /** Entries that leave the stack once this one has arrived (replace, push-and-remove-all). */
+  replacing: LiveEntry[];
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * The page stack. Every entry stays mounted with its state until it is removed; the view renders
+ * `entries` bottom to top. Timers stand in for the transitions so that removal does not depend on
+ * animation events.
+ */
+export class PageNavigator {
+  private stack: LiveEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+  private snapshot: readonly PageEntry[] = [];
+
+  /** Called with the new depth of the stack (entries that are not leaving) after each operation. */
+  onDepthChange?: (depth: number) => void;
+
+  get entries(): readonly PageEntry[] {
+    return this.snapshot;
+  }
+
+  /** Pages on the stack that are not on their way out. */
+  get depth(): number {
+    return this.stack.filter((entry) => entry.phase !== 'leaving').length;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  push<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    return this.add(route, []);
+  }
+
+  /** Puts the page in place of the top page, which is released once the new page has arrived. */
+  replace<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    const top = this.topEntry();
+    return this.add(route, top ? [top] : []);
+  }
+
+  /** Pushes the page and removes every page below it once it has arrived. */
+  pushAndRemoveAll<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    return this.add(
+      route,
+      this.stack.filter((entry) => entry.phase !== 'leaving'),
+    );
+  }
+
+  canPop(): boolean {
+    return this.depth > 1;
+  }
+
+  /** Closes the top page with the reverse transition; the only page is never popped. */
+  pop(result?: unknown): boolean {
+    const top = this.topEntry();
+    if (!top || !this.canPop()) return false;
+    top.phase = 'leaving';
+    top.complete(result);
+    this.release(top);
+    clearTimeout(top.timer);
+    top.timer = setTimeout(() => this.remove([top]), transitionDurations[top.route.transition]);
+    this.changed();
+    return true;
+  }
+
+  private add<T>(route: PageRoute, replacing: LiveEntry[]): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: LiveEntry = {
+        id: this.nextId++,
+        route,
+        phase: 'entering',
+        complete: (result) => resolve(result as T | undefined),
+        replacing,
+      };
+      for (const old of replacing) old.phase = 'leaving';
+      this.stack.push(entry);
+      entry.timer = setTimeout(() => this.arrived(entry), transitionDurations[route.transition]);
+      this.changed();
+    });
+  }
+
+  private arrived(entry: LiveEntry): void {
+    if (entry.phase !== 'entering') return;
+    entry.phase = 'shown';
+    this.release(entry);
+    this.changed();
+  }
+
+  /** Removes the pages that `entry` took the place of; they left the stack when it was pushed. */
+  private release(entry: LiveEntry): void {
+    const released = entry.replacing;
+    entry.replacing = [];
+    for (const old of released) old.complete(undefined);
+    this.remove(released);
+  }
+
+  private remove(entries: LiveEntry[]): void {
+    if (entries.length === 0) return;
+    this.stack = this.stack.filter((entry) => !entries.includes(entry));
+    this.changed();
+  }
+
+  private topEntry(): LiveEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i].phase !== 'leaving') return this.stack[i];
+    }
+    return undefined;
+  }
+
+  private changed(): void {
+    this.snapshot = this.stack.map(({ id, route, phase }) => ({ id, route, phase }));
+    this.onDepthChange?.(this.depth);
+    for (const listener of [...this.listeners]) listener();
+  }
+}

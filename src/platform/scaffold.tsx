@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { useIsFirstPage, useNavigator } from './build_context';
+import { fontSize } from './design_canvas';
+
+export interface ScaffoldProps {
+  title?: ReactNode;
+  centerTitle?: boolean;
+  /** Replaces the back button that a page above the first one gets by default. */
+  leading?: ReactNode;
+  actions?: ReactNode;
+  /** No app bar at all. */
+  hideAppBar?: boolean;
+  background?: string;
+  bottomBar?: ReactNode;
+  children?: ReactNode;
+}
+
+/** A material page: app bar, a body that fills the rest, an optional bottom bar. */
+export function Scaffold({
+  title,
+  centerTitle = false,
+  leading,
+  actions,
+  hideAppBar = false,
+  background,
+  bottomBar,
+  children,
+}: ScaffoldProps) {
+  const navigator = useNavigator();
+  const isFirst = useIsFirstPage();
+  const lead =
+    leading ??
+    (isFirst ? null : (
+      <IconButton color="inherit" edge="start" aria-label="返回" onClick={() => navigator.pop()}>
+        <ArrowBack />
+      </IconButton>
+    ));
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: background }}>
+      {!hideAppBar && (
+        <AppBar position="static" elevation={4}>
+          <Toolbar sx={{ minHeight: 56, px: 0.5 }} variant="dense" disableGutters>
+            <Box sx={{ width: 48, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>{lead}</Box>
+            <Typography
+              component="h1"
+              noWrap
+              sx={{
+                flex: 1,
+                fontSize: fontSize(20),
+                fontWeight: 500,
+                textAlign: centerTitle ? 'center' : 'left',
+                pl: centerTitle || lead ? 0 : 1,
+              }}
+            >
+              {title}
+            </Typography>
+            <Box sx={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end', flexShrink: 0 }}>
+              {actions}
+            </Box>
+          </Toolbar>
+        </AppBar>
+      )}
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto' }}>{children}</Box>
+      {bottomBar}
+    </Box>
+  );
+}
