@@ -1,0 +1,15 @@
+import { ChangeNotifier } from '../platform/change_notifier';
+
+/** The video address chosen in the course detail's catalogue. */
+export class CourseDetailVideoProvider extends ChangeNotifier {
+  private url = '';
+
+  get videoUrl(): string {
+    return this.url;
+  }
+
+  changeVideoUrl(url: string): void {
+    this.url = url;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,33 @@
+import { ChangeNotifier } from '../platform/change_notifier';
+import type { JsonValue } from '../services/json_value';
+import { jsonEquals } from './json_equality';
+
+/** One recorded answer, sent to the server as it stands. */
+export type QuizAnswer = {
+  /** The question's "id" exactly as the quiz reply gives it. */
+  TestQuestionId: JsonValue;
+  /** The letters of the options chosen, in the order they were chosen. */
+  UserAnswer: string;
+};
+
+/** The quiz answers of the whole run, one entry per question, in the order first answered. */
+export class QuizSelectProvider extends ChangeNotifier {
+  private readonly recorded: QuizAnswer[] = [];
+
+  get answers(): readonly QuizAnswer[] {
+    return this.recorded;
+  }
+
+  /**
+   * Records `answer` for its question: the question's earlier entry takes the new letters and keeps its
+   * place, otherwise `answer` itself is appended. Recording changes nothing on screen, so no one is told.
+   */
+  changSelectData(answer: QuizAnswer): void {
+    const earlier = this.recorded.find((entry) => jsonEquals(entry.TestQuestionId, answer.TestQuestionId));
+    if (earlier) {
+      earlier.UserAnswer = answer.UserAnswer;
+    } else {
+      this.recorded.push(answer);
+    }
+  }
+}
