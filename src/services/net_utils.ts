@@ -45,13 +45,13 @@ class NetClient {
     if (!isSuccess(response.status)) {
       // Release the connection; the body of a failed reply is not read.
       response.body?.cancel().catch(() => undefined);
-      throw new NetError('badStatus', `The server answered with status ${response.status}`);
+      throw new NetError('badStatus', `服务器返回状态码 ${response.status}`);
     }
     let body: Uint8Array;
     try {
       body = new Uint8Array(await response.arrayBuffer());
     } catch (error) {
-      throw new NetError('other', `The reply could not be read: ${describeCause(error)}`, { cause: error });
+      throw new NetError('other', `无法读取服务器的回复：${describeCause(error)}`, { cause: error });
     }
     return decodeReply(response.headers.get('content-type'), body);
   }
@@ -79,11 +79,11 @@ class NetClient {
       });
     } catch (error) {
       if (timedOut) {
-        throw new NetError('connectTimeout', `No connection within ${this.connectTimeoutMs} ms`, {
+        throw new NetError('connectTimeout', `连接超时：${this.connectTimeoutMs} 毫秒内未连上服务器`, {
           cause: error,
         });
       }
-      throw new NetError('other', `The request failed: ${describeCause(error)}`, { cause: error });
+      throw new NetError('other', `请求失败：${describeCause(error)}`, { cause: error });
     } finally {
       clearTimeout(timer);
     }
@@ -112,7 +112,7 @@ export class NetUtils {
    */
   static async get(key: string, params?: QueryMap): Promise<NetReply> {
     const path = serviceTable.get(key);
-    if (path === undefined) throw new NetError('other', `No service for the key "${key}"`);
+    if (path === undefined) throw new NetError('other', `没有这项服务：“${key}”`);
     netClient ??= new NetClient(clientOptions);
     return netClient.get(withQuery(netClient.baseAddress + path, params));
   }

@@ -31,6 +31,6 @@ export function decodeReply(contentType: string | null, body: Uint8Array): JsonV
   try {
     return parseJson(text);
   } catch (error) {
-    throw new NetError('other', `The reply is not valid JSON: ${describeCause(error)}`, { cause: error });
+    throw new NetError('other', `服务器的回复不是有效的 JSON：${describeCause(error)}`, { cause: error });
   }
 }
