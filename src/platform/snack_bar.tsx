@@ -1,22 +1,28 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import Snackbar from '@mui/material/Snackbar';
+import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 import { SnackBarScope } from './build_context';
+
+// The snack bar's code loads with the first snack bar, not with the first screen.
+const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 /** Gives the page below it a snack bar at its bottom edge; a new text takes the place of one shown. */
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<{ text: string; key: number } | null>(null);
-  const show = useCallback((text: string) => setMessage({ text, key: Date.now() + Math.random() }), []);
+  const show = useCallback((text: string) => setMessage((old) => ({ text, key: (old?.key ?? 0) + 1 })), []);
   return (
     <SnackBarScope show={show}>
       {children}
-      <Snackbar
-        key={message?.key}
-        open={message !== null}
-        message={message?.text}
-        autoHideDuration={4000}
-        onClose={(_, reason) => reason !== 'clickaway' && setMessage(null)}
-        sx={{ position: 'absolute' }}
-      />
+      {message && (
+        <Suspense fallback={null}>
+          <Snackbar
+            key={message.key}
+            open
+            message={message.text}
+            autoHideDuration={4000}
+            onClose={(_, reason) => reason !== 'clickaway' && setMessage(null)}
+            sx={{ position: 'absolute' }}
+          />
+        </Suspense>
+      )}
     </SnackBarScope>
   );
 }
