@@ -1,0 +1,193 @@
+// @vitest-environment node
+import { readFile } from 'node:fs/promises';
+import { isInteger, isLosslessNumber, parse } from 'lossless-json';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startCourseServer, type CourseServer } from './course_server';
+
+let server: CourseServer;
+
+beforeAll(async () => {
+  server = await startCourseServer({ quiet: true });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+const get = (path: string, headers: Record<string, string> = {}) => fetch(server.url + path, { headers });
+
+async function getJson(path: string): Promise<unknown> {
+  const reply = await get(path);
+  expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
+  return parse(await reply.text());
+}
+
+describe('requests and scripts', () => {
+  it('records the raw path, query and headers of every request', async () => {
+    await get('/api//mobile_register?keyword=a+b%2Bc&flag', { 'accept-language': 'zh-cn' });
+    expect(server.requests.at(-1)).toMatchObject({
+      method: 'GET',
+      path: '/api//mobile_register',
+      query: 'keyword=a+b%2Bc&flag',
+      url: '/api//mobile_register?keyword=a+b%2Bc&flag',
+      headers: { 'accept-language': 'zh-cn' },
+    });
+  });
+
+  it('answers a scripted path with the script until the scripts are cleared', async () => {
+    server.script('/api/get_focus_banner', (request) => ({
+      status: 201,
+      json: { query: request.query, big: 9007199254740993n },
+    }));
+    const scripted = await get('/api/get_focus_banner?group_key=X');
+    expect(scripted.status).toBe(201);
+    expect(scripted.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(await scripted.text()).toBe('{"query":"group_key=X","big":9007199254740993}');
+
+    server.script('/api/get_focus_banner', { body: 'plain', contentType: 'text/html', delayMs: 20 });
+    const text = await get('/api/get_focus_banner');
+    expect([text.headers.get('content-type'), await text.text()]).toEqual(['text/html', 'plain']);
+
+    server.clearScripts();
+    expect(await getJson('/api/get_focus_banner?group_key=HomePageBannerApp')).toHaveLength(4);
+  });
+
+  it.each([
+    ['GET', '/api/get_college_list', 200],
+    ['GET', '/api/no_such_service', 404],
+    ['GET', '/api/mobile_register', 404],
+    ['GET', '/media/logo.png', 200],
+    ['OPTIONS', '/api/login', 204],
+  ])('lets any origin read %s %s (%i)', async (method, path, status) => {
+    const reply = await fetch(server.url + path, { method });
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('media', () => {
+  it.each([
+    ['bytes=100-199', 206, 'bytes 100-199/', [100, 200]],
+    ['bytes=-50', 206, null, [-50, undefined]],
+    ['bytes=99999999-', 416, 'bytes */', null],
+    [undefined, 200, null, [0, undefined]],
+  ] as const)('answers Range %s with %i', async (range, status, contentRange, slice) => {
+    const file = await readFile(new URL('./media/video_1.mp4', import.meta.url));
+    const reply = await get('/media/video_1.mp4', range ? { range } : {});
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toBe('video/mp4');
+    expect(reply.headers.get('accept-ranges')).toBe('bytes');
+    if (contentRange) expect(reply.headers.get('content-range')).toBe(`${contentRange}${file.length}`);
+    const body = Buffer.from(await reply.arrayBuffer());
+    if (slice) expect(body.equals(file.subarray(...slice))).toBe(true);
+  });
+
+  it.each([
+    '/media/make_media.sh',
+    '/media/..%2Fcourse_server.ts',
+    '/media/../course_server.ts',
+    '/media/none.png',
+  ])('serves nothing but media files: %s', async (path) => {
+    expect((await get(path)).status).toBe(404);
+  });
+});
+
+describe('sample data', () => {
+  it('pages the recommended courses by six and ends with an empty page', async () => {
+    const sizes: number[] = [];
+    for (let page = 1; page <= 5; page += 1) {
+      const reply = (await getJson(`/api/get_open_class_all?page_index=${page}&page_size=6`)) as {
+        list: unknown[];
+      };
+      sizes.push(reply.list.length);
+      if (reply.list.length === 0) break;
+    }
+    expect(sizes).toEqual([6, 6, 3, 0]);
+  });
+
+  const screenRequests = [
+    '/api/get_focus_banner?group_key=HomePageBannerApp',
+    '/api/get_focus_banner?group_key=CollegeBannerApp',
+    '/api/get_college_trail_all?page_index=1&page_size=1',
+    '/api/get_college_trail_all2?page_index=1&page_size=4',
+    '/api/get_open_class_all?page_index=1&page_size=6',
+    '/api/get_category?parentid=OlderExcellentCourse',
+    '/api/get_course_by_category?category_id=CalligraphyPainting&page_index=1',
+    '/api/get_college_list',
+    '/api/get_college_trail_index?parent_id=ef16a12a-7422-4530-ac14-08f32df61f15&page_index=1&page_size=6',
+    '/api/get_college_trail_index?parent_id=2da5f870-1cb1-40a4-a754-b77f8fa9f991&page_index=1&page_size=6',
+    '/api/get_college_trail_list?origin=T3001&page_index=1&page_size=6',
+    '/api/get_activity_list',
+    '/api/get_page_info?id=A5001',
+    '/api/get_page_info?id=f990e689-c457-4d8b-8a53-39d5dfc54cfc',
+    '/api/get_page?id=B7516E07-D274-4D53-82EE-660AD850D050',
+    '/api/get_college_trail_subject?course_id=C1001',
+    '/api/get_college_trail_exam?course_id=C1001',
+    '/api/my_course?username=zhanglao&page_index=1&page_size=12',
+    '/api/search?keyword=%E4%B9%A6%E6%B3%95',
+  ];
+
+  it('sends whole numbers without fractions and only media addresses that exist', async () => {
+    const numbers: string[] = [];
+    const mediaAddresses = new Set<string>();
+    const walk = (value: unknown): void => {
+      if (isLosslessNumber(value)) numbers.push(value.toString());
+      else if (typeof value === 'string') {
+        for (const match of value.matchAll(/http:\/\/127\.0\.0\.1:\d+\/media\/[\w.-]+/g))
+          mediaAddresses.add(match[0]);
+      } else if (value !== null && typeof value === 'object') Object.values(value).forEach(walk);
+    };
+    for (const path of screenRequests) walk(await getJson(path));
+
+    expect(numbers.filter((n) => !isInteger(n))).toEqual([]);
+    expect(numbers).toContain('9007199254740993');
+    expect(mediaAddresses.size).toBeGreaterThan(10);
+    for (const address of mediaAddresses) {
+      expect([address, (await fetch(address, { method: 'HEAD' })).status]).toEqual([address, 200]);
+    }
+  });
+
+  it.each([
+    ['书法', ['ACS', 'TrainProject']],
+    ['太极', ['ACS']],
+    ['研修', ['TrainProject']],
+  ])('finds both kinds of search result: %s', async (keyword, kinds) => {
+    const entries = (await getJson(`/api/search?keyword=${encodeURIComponent(keyword)}`)) as {
+      coursetype: string;
+    }[];
+    expect([...new Set(entries.map((e) => e.coursetype))].sort()).toEqual(kinds);
+  });
+});
+
+describe('accounts', () => {
+  it.each([
+    ['zhanglao', '123456', { username: 'zhanglao' }],
+    ['zhanglao', '12345', { error: expect.anything(), msg: '用户名或密码错误' }],
+    ['nobody', '123456', { error: expect.anything(), msg: '用户名或密码错误' }],
+  ])('signs in %s / %s', async (username, password, expected) => {
+    const reply = (await getJson(`/api/login?username=${username}&password=${password}`)) as object;
+    expect(reply).toStrictEqual(expected);
+  });
+
+  it('signs in by SMS code once, and registers a new account that can sign in', async () => {
+    await getJson('/api/mobile_sms?mobile=13800138000');
+    const code = server.smsCodeFor('13800138000');
+    expect(code).toMatch(/^\d{6}$/);
+    const wrong = code === '000000' ? '111111' : '000000';
+    expect(await getJson(`/api/mobile_login?mobile=13800138000&code=${wrong}`)).toHaveProperty('error');
+    expect(await getJson(`/api/mobile_login?mobile=13800138000&code=${code}`)).toEqual({
+      username: 'zhanglao',
+    });
+    expect(await getJson(`/api/mobile_login?mobile=13800138000&code=${code}`)).toHaveProperty('error');
+
+    const form = 'username=xinxue&email=x%40quillmere.example&password=abcdef';
+    expect(await getJson(`/api/register?${form}&repassword=abcdeg`)).toMatchObject({
+      msg: '两次输入的密码不一致',
+    });
+    expect(await getJson(`/api/register?${form}&repassword=abcdef`)).toEqual({ username: 'xinxue' });
+    expect(await getJson(`/api/register?${form}&repassword=abcdef`)).toMatchObject({
+      msg: '该用户名已被注册',
+    });
+    expect(await getJson('/api/login?username=xinxue&password=abcdef')).toEqual({ username: 'xinxue' });
+  });
+});

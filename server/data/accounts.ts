@@ -1,0 +1,106 @@
+import { courses } from './courses';
+import { media } from './media_paths';
+import type { Certificate, MyCourseRecord, PassRules, SampleAccount, SampleWechatUser } from './records';
+
+/**
+ * Sample learners. zhanglao has a bound mobile number and no WeChat; lihua has WeChat and no mobile number;
+ * wangfang has both. These are sample data only and sign in nowhere else.
+ */
+export const sampleAccounts: SampleAccount[] = [
+  {
+    username: 'zhanglao',
+    password: '123456',
+    email: 'zhanglao@quillmere.example',
+    mobile: '13800138000',
+    unionid: null,
+  },
+  {
+    username: 'lihua',
+    password: '654321',
+    email: 'lihua@quillmere.example',
+    mobile: null,
+    unionid: 'wx-union-lihua',
+  },
+  {
+    username: 'wangfang',
+    password: '112233',
+    email: 'wangfang@quillmere.example',
+    mobile: '13900139000',
+    unionid: 'wx-union-wangfang',
+  },
+];
+
+/**
+ * The WeChat users that the OAuth stand-in hands out: the authorization code "wx-code-lihua" yields lihua's
+ * bound identity; any other code yields a WeChat user that no account is bound to yet.
+ */
+export const sampleWechatUsers: SampleWechatUser[] = [
+  {
+    code: 'wx-code-lihua',
+    openid: 'wx-open-lihua',
+    nickname: '李华',
+    sex: 2,
+    province: '浙江',
+    city: '杭州',
+    country: '中国',
+    headimgurl: media('avatar.png'),
+    privilege: [],
+    unionid: 'wx-union-lihua',
+  },
+  {
+    code: '',
+    openid: 'wx-open-guest',
+    nickname: '微信新朋友',
+    sex: 1,
+    province: '江苏',
+    city: '南京',
+    country: '中国',
+    headimgurl: media('avatar.png'),
+    privilege: ['chinaunicom'],
+    unionid: 'wx-union-guest',
+  },
+];
+
+const standardRules: PassRules = {
+  PassLine: '60',
+  GoodLine: '85',
+  CoursewareRuleEnable: 'true',
+  CoursewareRuleRatio: '60',
+  HomeWrokRuleEnable: 'false',
+  HomeWorkRule_MinCount: '0',
+  HomeWrokRuleRatio: '0',
+  DiscussRuleEnable: 'false',
+  DiscussRuleRatio: '0',
+  DiscussRule_MinCount: '0',
+  SubjectiveRuleEnable: 'false',
+  SubjectiveRuleRatio: '0',
+  UnitTestRuleEnable: 'true',
+  UnitTestRuleRatio: '40',
+  FinalExamMustPass: 'false',
+  FinalExamRuleEnable: 'false',
+  FinalExamRuleRatio: '0',
+};
+
+/** Learning progress in "period": below 60 shows as unfinished. */
+const progress: Record<string, number[]> = {
+  // Fourteen courses: a page of twelve and a short last page.
+  zhanglao: [100, 45, 60, 59, 80, 0, 100, 30, 75, 10, 90, 65, 20, 100],
+  lihua: [100, 20],
+  wangfang: [],
+};
+
+export const myCoursesOf = (username: string): MyCourseRecord[] =>
+  (progress[username] ?? []).map((period, i) => {
+    const course = courses[i % courses.length];
+    return {
+      ...course,
+      period,
+      // One course of the list comes without its pass rules.
+      configobject: i === 3 ? null : standardRules,
+    };
+  });
+
+export const certificatesOf = (username: string): Certificate[] =>
+  username === 'zhanglao'
+    ? [{ id: 'Z7001', name: '书法入门结业证书', course_id: 'C1001', issuedate: '2024-10-08' }]
+    : [];
