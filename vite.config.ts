@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import packageJson from './package.json' with { type: 'json' };
 
 // In development the sample course server runs beside Vite; the app asks its own origin and Vite
 // forwards the course server's paths there.
@@ -9,6 +10,7 @@ const forwarded = Object.fromEntries(['/api', '/media', '/sns'].map((path) => [p
 export default defineConfig({
   base: './',
   plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   server: { host: '127.0.0.1', proxy: forwarded },
   preview: { host: '127.0.0.1', proxy: forwarded },
   build: { target: 'es2022', assetsInlineLimit: 0 },

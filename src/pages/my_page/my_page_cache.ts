@@ -1,0 +1,63 @@
+import type { FileSystem, FileSystemEntry } from '../../platform/file_system';
+
+/**
+ * Size in bytes of a file, or of everything below a directory. Links count nothing. An entry that
+ * cannot be measured counts nothing either, so its parent goes on with the next entry.
+ */
+export async function _getTotalSizeOfFilesInDir(
+  fileSystem: FileSystem,
+  entry: FileSystemEntry,
+): Promise<number> {
+  try {
+    if (entry.kind === 'file') return await fileSystem.length(entry);
+    if (entry.kind === 'directory') {
+      let total = 0;
+      for (const child of await fileSystem.list(entry)) {
+        total += await _getTotalSizeOfFilesInDir(fileSystem, child);
+      }
+      return total;
+    }
+    return 0;
+  } catch (error) {
+    console.log('计算缓存错误');
+    console.log(error);
+    console.log('/计算缓存错误');
+    return 0;
+  }
+}
+
+const units = ['B', 'K', 'M', 'G'];
+
+/** The size as shown, such as "1.50K"; a size beyond "G" has no unit and fails. */
+export function _renderSize(value: number): string {
+  let index = 0;
+  while (value > 1024) {
+    index++;
+    value /= 1024;
+  }
+  if (index >= units.length) throw new RangeError(`no unit for ${index} steps of 1024`);
+  return `${value.toFixed(2)}${units[index]}`;
+}
+
+/**
+ * Deletes an entry, a directory after everything below it, one entry at a time. A link goes as a link.
+ * Whatever cannot be deleted stays and is written to the console; this never fails.
+ */
+export async function _delDir(fileSystem: FileSystem, entry: FileSystemEntry): Promise<void> {
+  try {
+    if (entry.kind === 'directory') {
+      for (const child of await fileSystem.list(entry)) {
+        await _delDir(fileSystem, child);
+      }
+    }
+    await fileSystem.delete(entry);
+  } catch (error) {
+    console.log(error);
+  }
+}
+
+/** Whether a directory still holds anything; one that is gone holds nothing. */
+export async function anythingLeftIn(fileSystem: FileSystem, directory: FileSystemEntry): Promise<boolean> {
+  if (!(await fileSystem.exists(directory))) return false;
+  return (await fileSystem.list(directory)).length > 0;
+}
