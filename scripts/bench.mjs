@@ -62,16 +62,20 @@ for (let i = 0; i < 5; i++) {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The picture's first paint: the frame after it has loaded and its fade has begun.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const img = document.querySelector('[data-page="/"] img');
+      if (!img) return;
+      observer.disconnect();
+      const painted = () =>
+        requestAnimationFrame(() => requestAnimationFrame(() => (window.splashPaint = performance.now())));
+      if (img.complete) painted();
+      else img.addEventListener('load', painted);
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto(app.url);
-  const paint = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        new PerformanceObserver((list) => {
-          const splash = list.getEntries().find((e) => e.identifier === 'splash');
-          if (splash) resolve(splash.renderTime || splash.loadTime);
-        }).observe({ type: 'element', buffered: true });
-      }),
-  );
+  const paint = await (await page.waitForFunction(() => window.splashPaint)).jsonValue();
   runs.push(paint);
   await page.close();
 }

@@ -23,8 +23,6 @@ export function SplashPage() {
       src={splashPicture}
       alt=""
       draggable={false}
-      // Lets the start-up benchmark time the picture's first paint.
-      {...({ elementtiming: 'splash' } as Record<string, string>)}
       sx={{
         display: 'block',
         width: '100%',
