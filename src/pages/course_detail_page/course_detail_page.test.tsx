@@ -1,0 +1,277 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { accountInfoKey, PreferenceStore } from '../../platform/preferences';
+import { CourseDetailTabProvider } from '../../providers';
+import { configureNetClient, resetNetClient } from '../../services/net_utils';
+import { renderPage, stackPaths } from '../../test_support/render_page';
+import { videoErrorText } from '../common/videoplayer';
+import { CourseDetailPage } from './course_detail_page';
+
+const U = 'http://media.test/first.mp4';
+const V = 'http://media.test/lesson.mp4';
+
+const entry = (title: string, type: string, url?: string) => ({
+  course_id: 'K7',
+  title,
+  type,
+  extendedconfigobject: url === undefined ? null : { Url: url },
+});
+
+/** Entry 0 names course K7, not the page's id, so the follow-up requests show whose id they carry. */
+const catalogue = [
+  entry('第一章 入门', 'Group'),
+  entry('1.1 开篇.mp4', 'Video', U),
+  entry('1.2 示范.mp4 慢速.mp4', 'Video', V),
+  entry('1.3 讲义', 'Video'),
+];
+
+const paths = {
+  dir: '/api/get_college_trail_subject',
+  teacher: '/api/get_teacher_info',
+  detail: '/api/get_course_detail',
+};
+
+interface ScriptedReply {
+  status?: number;
+  json?: unknown;
+  delayMs?: number;
+}
+
+/** A course server that answers each path with the reply scripted for it and records what it was asked. */
+const scripts = new Map<string, ScriptedReply>();
+const requests: string[] = [];
+let unanswered = 0;
+const server = createServer((request, response) => {
+  const url = request.url ?? '/';
+  requests.push(url);
+  unanswered++;
+  const scripted = scripts.get(url.split('?')[0]) ?? { status: 404, json: { msg: '接口不存在' } };
+  setTimeout(() => {
+    response.writeHead(scripted.status ?? 200, { 'content-type': 'application/json; charset=utf-8' });
+    response.end(JSON.stringify(scripted.json ?? null));
+    unanswered--;
+  }, scripted.delayMs ?? 0);
+});
+
+function reply(path: string, json: unknown, extra: Omit<ScriptedReply, 'json'> = {}): void {
+  scripts.set(path, { json, ...extra });
+}
+
+function scriptCourse(dir: unknown = catalogue): void {
+  reply(paths.dir, dir);
+  reply(paths.teacher, { name: '林老师', description: '教书法三十年。' });
+  reply(paths.detail, { info: { description: '楷书的基本功。' } });
+}
+
+const apiCalls = () => [...requests];
+
+/** The video of the top page. */
+function shownVideo(): HTMLVideoElement {
+  const pages = document.querySelectorAll('[data-page]');
+  const video = pages[pages.length - 1].querySelector('video');
+  if (!video) throw new Error('no video shown');
+  return video;
+}
+
+async function openTab(caption: string): Promise<void> {
+  fireEvent.click(await screen.findByRole('button', { name: caption }));
+  await screen.findByRole('button', { name: caption, pressed: true });
+}
+
+const openCatalogueTab = () => openTab('课程目录');
+
+function row(caption: string): HTMLElement {
+  return screen.getByText(caption, { exact: true }).closest('button')!;
+}
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  configureNetClient({ baseAddress: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
+});
+
+afterAll(async () => {
+  resetNetClient();
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  // A test's requests are all answered before the next test counts its own.
+  await waitFor(() => expect(unanswered).toBe(0));
+  scripts.clear();
+  requests.length = 0;
+  await PreferenceStore.remove(accountInfoKey);
+});
+
+describe('CourseDetailPage', () => {
+  it('asks for the catalogue first, then lecturer and detail for entry 0, and plays entry 1 first', async () => {
+    scriptCourse();
+    reply(paths.dir, catalogue, { delayMs: 50 });
+    renderPage(<CourseDetailPage courseId="C 1" />);
+    expect(screen.getByRole('heading', { name: '课程详细' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+
+    expect(await screen.findByText('楷书的基本功。')).toBeInTheDocument();
+    expect(await screen.findByText('林老师')).toBeInTheDocument();
+    expect(screen.getByText('教书法三十年。')).toBeInTheDocument();
+    const calls = apiCalls();
+    expect(calls[0]).toBe(`${paths.dir}?course_id=C+1`);
+    expect(calls.slice(1).sort()).toEqual([`${paths.detail}?course_id=K7`, `${paths.teacher}?course_id=K7`]);
+    expect(calls).toHaveLength(3);
+    expect((await waitFor(shownVideo)).getAttribute('src')).toBe(U);
+    expect(screen.getByTestId('video-placeholder')).toBeInTheDocument();
+  });
+
+  it('lists the catalogue without ".mp4", headings at 5 and lessons at 15', async () => {
+    scriptCourse();
+    renderPage(<CourseDetailPage courseId="C1" />);
+    await openCatalogueTab();
+    const captions = ['第一章 入门', '1.1 开篇', '1.2 示范 慢速', '1.3 讲义'];
+    for (const caption of captions) expect(row(caption)).toBeInTheDocument();
+    expect(screen.queryByText(/\.mp4/)).toBeNull();
+    expect(row('第一章 入门')).toHaveStyle({ paddingLeft: '5px', paddingTop: '5px', paddingBottom: '5px' });
+    expect(row('1.1 开篇')).toHaveStyle({ paddingLeft: '15px', paddingTop: '5px', paddingBottom: '5px' });
+  });
+
+  it('plays a tapped lesson; a heading, a lesson without video, or the same lesson again each as told', async () => {
+    scriptCourse();
+    renderPage(<CourseDetailPage courseId="C1" />);
+    await openCatalogueTab();
+    const first = await waitFor(shownVideo);
+
+    fireEvent.click(row('第一章 入门'));
+    fireEvent.click(row('1.3 讲义'));
+    expect(shownVideo()).toBe(first);
+    expect(first.getAttribute('src')).toBe(U);
+
+    fireEvent.click(row('1.2 示范 慢速'));
+    const lesson = shownVideo();
+    expect(lesson.getAttribute('src')).toBe(V);
+    expect(first.isConnected).toBe(false);
+    expect(first.hasAttribute('src')).toBe(false);
+
+    // Choosing the playing lesson again stops it and starts over with a fresh player.
+    fireEvent.canPlay(lesson);
+    fireEvent.click(row('1.2 示范 慢速'));
+    const again = shownVideo();
+    expect(again).not.toBe(lesson);
+    expect(again.getAttribute('src')).toBe(V);
+    expect(lesson.hasAttribute('src')).toBe(false);
+    expect(HTMLMediaElement.prototype.pause).toHaveBeenCalled();
+    expect(screen.getByTestId('video-placeholder')).toBeInTheDocument();
+    expect(document.querySelectorAll('video')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a catalogue of one entry', [entry('唯一一讲.mp4', 'Video', U)]],
+    ['a second entry without video', [entry('第一章', 'Group'), entry('第二章', 'Group')]],
+  ])('gives the player no address for %s, so it shows its error text', async (_case, dir) => {
+    scriptCourse(dir);
+    renderPage(<CourseDetailPage courseId="C1" />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(videoErrorText);
+    expect(shownVideo().hasAttribute('src')).toBe(false);
+  });
+
+  it('shows "暂无信息" for a missing detail "info", lecturer name or lecturer description', async () => {
+    scriptCourse();
+    reply(paths.detail, { course_id: 'K7' });
+    reply(paths.teacher, {});
+    renderPage(<CourseDetailPage courseId="C1" />);
+    const heading = await screen.findByText('课程简介');
+    expect(heading.nextElementSibling).toHaveTextContent('暂无信息');
+    await screen.findByText('讲师信息');
+    expect(screen.getAllByText('暂无信息')).toHaveLength(3);
+  });
+
+  it('keeps the lecturer block waiting when its request fails, beside a shown introduction', async () => {
+    scriptCourse();
+    reply(paths.teacher, { msg: '服务器内部错误' }, { status: 500 });
+    renderPage(<CourseDetailPage courseId="C1" />);
+    expect(await screen.findByText('楷书的基本功。')).toBeInTheDocument();
+    await waitFor(() => expect(apiCalls()).toHaveLength(3));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText('讲师信息')).toBeNull();
+  });
+
+  it.each([
+    ['a failed request', { status: 500, json: { msg: '服务器内部错误' } }],
+    ['a reply that is not a list', { json: { list: catalogue } }],
+  ])('stays on its progress indicator after %s for the catalogue', async (_case, failure) => {
+    scripts.set(paths.dir, failure);
+    renderPage(<CourseDetailPage courseId="C1" />);
+    await waitFor(() => expect(apiCalls()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '课程介绍' })).toBeNull();
+    expect(apiCalls()).toHaveLength(1);
+  });
+});
+
+describe('the practice tab', () => {
+  async function openPractice() {
+    scriptCourse();
+    const page = renderPage(<CourseDetailPage courseId="C1" />);
+    await openTab('课后练习');
+    return page;
+  }
+
+  it('tells a guest he cannot take the quiz and stays on the page', async () => {
+    const { navigator } = await openPractice();
+    fireEvent.click(screen.getByRole('button', { name: '开始测验' }));
+    expect(await within(screen.getByRole('status')).findByText('您未登录，不能测验')).toBeInTheDocument();
+    expect(stackPaths(navigator)).toEqual(['test']);
+  });
+
+  it("opens the quiz of entry 0's course for a signed-in learner", async () => {
+    await PreferenceStore.setString(accountInfoKey, '张老');
+    const { navigator } = await openPractice();
+    fireEvent.click(screen.getByRole('button', { name: '开始测验' }));
+    await waitFor(() => expect(stackPaths(navigator)).toEqual(['test', '/quiz?courseId=K7']));
+  });
+
+  it('offers no quiz for an empty catalogue, and sends no lecturer or detail request', async () => {
+    scriptCourse([]);
+    renderPage(<CourseDetailPage courseId="C1" />);
+    await openTab('课后练习');
+    expect(screen.getByRole('button', { name: '开始测验' })).toBeDisabled();
+    expect(apiCalls()).toEqual([`${paths.dir}?course_id=C1`]);
+  });
+});
+
+describe('the next course', () => {
+  it('opens on the tab chosen last and on its own first video, not the lesson chosen before', async () => {
+    scriptCourse();
+    const { navigator, holders } = renderPage(<CourseDetailPage courseId="C1" />);
+    expect(holders.read(CourseDetailTabProvider).currentIndex).toBe(0);
+    await openCatalogueTab();
+    fireEvent.click(row('1.2 示范 慢速'));
+    expect(shownVideo().getAttribute('src')).toBe(V);
+
+    const W = 'http://media.test/other.mp4';
+    reply(paths.dir, [
+      { ...entry('第一章', 'Group'), course_id: 'K8' },
+      { ...entry('1.1 另一门课', 'Video', W), course_id: 'K8' },
+    ]);
+    act(() => {
+      void navigator.push({
+        name: 'second',
+        transition: 'material',
+        build: () => <CourseDetailPage courseId="C2" />,
+      });
+    });
+    const second = await waitFor(() => {
+      const page = document.querySelector<HTMLElement>('[data-page="second"]');
+      expect(page && within(page).queryByText('1.1 另一门课')).not.toBeNull();
+      return page!;
+    });
+    expect(within(second).getByRole('button', { name: '课程目录', pressed: true })).toBeInTheDocument();
+    expect(shownVideo().getAttribute('src')).toBe(W);
+  });
+});
