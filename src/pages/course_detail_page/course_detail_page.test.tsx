@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountInfoKey, PreferenceStore } from '../../platform/preferences';
 import { CourseDetailTabProvider } from '../../providers';
+import { NavigatorUtil } from '../../routers/navigator_util';
 import { configureNetClient, resetNetClient } from '../../services/net_utils';
 import { renderPage, stackPaths } from '../../test_support/render_page';
 import { videoErrorText } from '../common/videoplayer';
@@ -127,6 +128,15 @@ describe('CourseDetailPage', () => {
     expect(calls).toHaveLength(3);
     expect((await waitFor(shownVideo)).getAttribute('src')).toBe(U);
     expect(screen.getByTestId('video-placeholder')).toBeInTheDocument();
+  });
+
+  it('sends each request once when opened through its route, whose code arrives later', async () => {
+    scriptCourse();
+    const { navigator, holders } = renderPage(<div />);
+    act(() => NavigatorUtil.goCourseDetail({ navigator, holders, showSnackBar: () => {} }, 'C1'));
+    expect(await screen.findByText('林老师')).toBeInTheDocument();
+    expect(await screen.findByText('楷书的基本功。')).toBeInTheDocument();
+    expect(apiCalls()).toHaveLength(3);
   });
 
   it('lists the catalogue without ".mp4", headings at 5 and lessons at 15', async () => {

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRead, useWatch } from '../../platform/holder_scope';
-import { usePendingResult } from '../../platform/pending_result';
 import { Scaffold } from '../../platform/scaffold';
 import { CourseDetailVideoProvider } from '../../providers';
 import { NetUtils } from '../../services/net_utils';
+import { useStartRequest } from '../common/use_start_request';
 import { VideoPlayerScreen } from '../common/videoplayer';
 import { firstVideoAddress, readCourseDir, type CourseDirEntry } from './course_dir';
 import { CourseIntro } from './course_intro';
@@ -16,20 +16,19 @@ async function _getCourseDirById(courseId: string): Promise<CourseDirEntry[]> {
 
 /** A course: its video on top, then its introduction, catalogue and practice. */
 export function CourseDetailPage({ courseId }: { courseId: string }) {
-  const [_courseDirRequest] = useState(() => _getCourseDirById(courseId));
+  const _courseDirRequest = useStartRequest(() => _getCourseDirById(courseId));
   const videoProvider = useRead(CourseDetailVideoProvider);
   // A course opens on its own first video, not on a lesson chosen in another course.
   useEffect(() => {
     videoProvider.changeVideoUrl('');
   }, [videoProvider]);
-  const courseDir = usePendingResult(_courseDirRequest);
 
   return (
     <Scaffold title="课程详细" centerTitle>
-      {courseDir.state === 'done' ? (
+      {_courseDirRequest.state === 'done' ? (
         <Box>
-          <PlayerArea courseDir={courseDir.value} />
-          <CourseIntro courseInfo={courseDir.value} />
+          <PlayerArea courseDir={_courseDirRequest.value} />
+          <CourseIntro courseInfo={_courseDirRequest.value} />
         </Box>
       ) : (
         // A failed catalogue request leaves the indicator in place.

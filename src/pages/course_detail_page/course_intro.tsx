@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -8,13 +8,14 @@ import PlayArrow from '@mui/icons-material/PlayArrow';
 import { useBuildContext } from '../../platform/build_context';
 import { useDesignCanvas } from '../../platform/design_canvas';
 import { useRead, useWatch } from '../../platform/holder_scope';
-import { usePendingResult } from '../../platform/pending_result';
+import type { PendingState } from '../../platform/pending_result';
 import { accountInfoKey, PreferenceStore } from '../../platform/preferences';
 import { Toast } from '../../platform/toast';
 import { CourseDetailTabProvider, CourseDetailVideoProvider } from '../../providers';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import type { JsonValue } from '../../services/json_value';
 import { NetUtils } from '../../services/net_utils';
+import { useStartRequest } from '../common/use_start_request';
 import { courseIdOf, isGroup, shownTitle, type CourseDirEntry } from './course_dir';
 
 export const noInfoText = '暂无信息';
@@ -61,8 +62,8 @@ async function _getCourseIntro(courseInfo: readonly CourseDirEntry[]): Promise<s
 
 /** The introduction, the catalogue and the practice of a course, one at a time under three tab buttons. */
 export function CourseIntro({ courseInfo }: { courseInfo: readonly CourseDirEntry[] }) {
-  const [_teacherInfoRequest] = useState(() => _getTeacherInfo(courseInfo));
-  const [_courseIntroRequest] = useState(() => _getCourseIntro(courseInfo));
+  const _teacherInfoRequest = useStartRequest(() => _getTeacherInfo(courseInfo));
+  const _courseIntroRequest = useStartRequest(() => _getCourseIntro(courseInfo));
   const tabProvider = useWatch(CourseDetailTabProvider);
   const canvas = useDesignCanvas();
   const fullWidth = canvas.setWidth(750);
@@ -132,14 +133,12 @@ function Progress() {
 }
 
 function Introduce({
-  courseIntro,
-  teacherInfo,
+  courseIntro: intro,
+  teacherInfo: teacher,
 }: {
-  courseIntro: Promise<string | null>;
-  teacherInfo: Promise<TeacherInfo>;
+  courseIntro: PendingState<string | null>;
+  teacherInfo: PendingState<TeacherInfo>;
 }) {
-  const intro = usePendingResult(courseIntro);
-  const teacher = usePendingResult(teacherInfo);
   return (
     <Box sx={{ textAlign: 'left' }}>
       {intro.state === 'done' ? (
