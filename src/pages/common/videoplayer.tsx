@@ -53,7 +53,7 @@ export function VideoPlayerScreen({ url, replacePlayer }: VideoPlayerScreenProps
 }
 
 /** Reads `notifier` through `read`; the calling view re-renders when it notifies and the value changes. */
-export function useNotifier<T extends ChangeNotifier, V>(notifier: T, read: (notifier: T) => V): V {
+function useNotifier<T extends ChangeNotifier, V>(notifier: T, read: (notifier: T) => V): V {
   return useSyncExternalStore(
     (onChange) => {
       notifier.addListener(onChange);
