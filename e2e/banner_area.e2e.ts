@@ -1,0 +1,116 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+interface Turn {
+  index: number;
+  at: number;
+  durationMs: string;
+}
+
+type Watched = HTMLElement & { turns?: Turn[] };
+
+/** Notes, in the page's own clock, every change of the carousel's current dot. */
+async function watchTurns(area: Locator): Promise<void> {
+  await area.evaluate((el: Watched) => {
+    const pagination = el.querySelector('.swiper-pagination');
+    const wrapper = el.querySelector<HTMLElement>('.swiper-wrapper');
+    if (!pagination || !wrapper) throw new Error('no carousel');
+    const current = () =>
+      [...pagination.children].findIndex((dot) => dot.classList.contains('swiper-pagination-bullet-active'));
+    const turns: Turn[] = [];
+    el.turns = turns;
+    let last = current();
+    new MutationObserver(() => {
+      const index = current();
+      if (index === last) return;
+      last = index;
+      turns.push({ index, at: performance.now(), durationMs: wrapper.style.transitionDuration });
+    }).observe(pagination, { subtree: true, attributes: true, attributeFilter: ['class'] });
+  });
+}
+
+const turnsOf = (area: Locator) => area.evaluate((el: Watched) => el.turns ?? []);
+const now = (page: Page) => page.evaluate(() => performance.now());
+
+/** One finger on the touch screen, driven through the browser's touch input. */
+async function fingerOn(page: Page) {
+  const touch = await page.context().newCDPSession(page);
+  return (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+    touch.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+}
+
+async function openHomeBanner(page: Page, appUrl: string): Promise<Locator> {
+  await page.goto(appUrl);
+  const area = page.locator('[data-page="/home"] [data-testid="banner-area"]');
+  await expect(area.locator('.swiper-pagination-bullet')).toHaveCount(4, { timeout: 10_000 });
+  await expect(area.locator('.swiper-slide-active img')).toBeVisible();
+  await watchTurns(area);
+  return area;
+}
+
+async function centreOf(area: Locator): Promise<{ x: number; y: number }> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('the banner is not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function waitForTurns(area: Locator, count: number): Promise<Turn[]> {
+  await expect
+    .poll(async () => (await turnsOf(area)).length, { timeout: 20_000 })
+    .toBeGreaterThanOrEqual(count);
+  return turnsOf(area);
+}
+
+test('the home banner turns by itself every 3 s, endlessly, and not while a finger holds it', async ({
+  page,
+  appUrl,
+}) => {
+  const area = await openHomeBanner(page, appUrl);
+  const turns = await waitForTurns(area, 5);
+  for (let i = 1; i < turns.length; i++) {
+    expect(turns[i].index).toBe((turns[i - 1].index + 1) % 4);
+    expect(turns[i].at - turns[i - 1].at).toBeGreaterThan(2850);
+    expect(turns[i].at - turns[i - 1].at).toBeLessThan(3200);
+  }
+  expect(turns.map((turn) => turn.durationMs)).toEqual(turns.map(() => '300ms'));
+  await page.screenshot({ path: 'test-results/banner_area.png', animations: 'disabled' });
+
+  // A finger comes down 1 s after a turn, drags a little, holds for 4.5 s and lifts.
+  const lastTurn = turns[turns.length - 1];
+  await page.waitForTimeout(Math.max(0, lastTurn.at + 1000 - (await now(page))));
+  const { x, y } = await centreOf(area);
+  const finger = await fingerOn(page);
+  await finger('touchStart', x, y);
+  const downAt = await now(page);
+  for (let dx = -5; dx >= -40; dx -= 5) await finger('touchMove', x + dx, y);
+  await page.waitForTimeout(4500);
+  await finger('touchEnd');
+  const upAt = await now(page);
+
+  const before = (await turnsOf(area)).length;
+  const after = await waitForTurns(area, before + 1);
+  expect(after.filter((turn) => turn.at > downAt && turn.at < upAt)).toEqual([]);
+  const next = after.find((turn) => turn.at > upAt);
+  expect(next).toBeDefined();
+  expect(next!.at - upAt).toBeGreaterThan(2800);
+  expect(next!.at - upAt).toBeLessThan(3250);
+  // The drag opened nothing.
+  await expect(page.locator('[data-page]')).toHaveCount(1);
+});
+
+test('a vertical scroll that starts on the home banner leaves it turning', async ({ page, appUrl }) => {
+  const area = await openHomeBanner(page, appUrl);
+  const [turn] = await waitForTurns(area, 1);
+  await page.waitForTimeout(Math.max(0, turn.at + 500 - (await now(page))));
+  const { x, y } = await centreOf(area);
+  const finger = await fingerOn(page);
+  await finger('touchStart', x, y);
+  for (let dy = -10; dy >= -120; dy -= 10) await finger('touchMove', x, y + dy);
+  await finger('touchEnd');
+  const upAt = await now(page);
+
+  const after = await waitForTurns(area, 2);
+  expect(after[1].at - upAt).toBeGreaterThan(2800);
+  expect(after[1].at - upAt).toBeLessThan(3250);
+  await expect(page.locator('[data-page]')).toHaveCount(1);
+});

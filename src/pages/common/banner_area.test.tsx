@@ -1,0 +1,79 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { BannerModel } from '../../model/home_banner_model';
+import { renderPage, stackPaths } from '../../test_support/render_page';
+import { BannerArea } from './banner_area';
+
+const banner = (fields: Partial<BannerModel>) =>
+  new BannerModel({
+    title: '重阳 登高',
+    other2: 'T2',
+    other3: 'P3',
+    pic: 'http://media.test/b.jpg',
+    ...fields,
+  });
+
+function slides(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('[data-testid="banner-area"] .swiper-slide')];
+}
+
+describe('BannerArea', () => {
+  it.each([
+    ['course', { other1: 'course' }, '/detail?courseId=T2'],
+    [
+      'professional, page id from other3 and programme id from other2',
+      { other1: 'professional' },
+      '/trainingProgramDetail?pageId=P3&trainingId=T2&trainingName=%E9%87%8D%E9%98%B3%20%E7%99%BB%E9%AB%98',
+    ],
+    ['activity', { other1: 'activity' }, '/activity?title=%E9%87%8D%E9%98%B3%20%E7%99%BB%E9%AB%98&pageId=T2'],
+  ])('a tap on a %s banner opens its target', (_kind, fields, path) => {
+    const { navigator } = renderPage(<BannerArea banners={[banner(fields)]} autoTurn={false} />);
+    fireEvent.click(screen.getByAltText('重阳 登高'));
+    expect(stackPaths(navigator)).toEqual(['test', path]);
+  });
+
+  it.each([
+    ['"Course"', { other1: 'Course' }],
+    ['the empty kind', { other1: '' }],
+    ['no kind', {}],
+    ['a programme without its page id', { other1: 'professional', other3: undefined }],
+    ['a course without its id', { other1: 'course', other2: undefined }],
+  ])('a tap on a banner of %s opens nothing', (_kind, fields) => {
+    const { navigator } = renderPage(<BannerArea banners={[banner(fields)]} autoTurn={false} />);
+    fireEvent.click(slides()[0]);
+    expect(stackPaths(navigator)).toEqual(['test']);
+  });
+
+  it('taps open the banner of the page tapped, among several', () => {
+    const banners = [
+      banner({ other1: 'course', other2: 'C1', title: 'a' }),
+      banner({ other1: 'course', other2: 'C2', title: 'b' }),
+      banner({ other1: 'course', other2: 'C3', title: 'c' }),
+    ];
+    const { navigator } = renderPage(<BannerArea banners={banners} autoTurn />);
+    fireEvent.click(screen.getByAltText('b'));
+    expect(stackPaths(navigator)).toEqual(['test', '/detail?courseId=C2']);
+  });
+
+  it('shows one covering picture per banner that has one, and one dot per banner', () => {
+    renderPage(
+      <BannerArea
+        banners={[banner({ title: 'a' }), banner({ title: 'b', pic: undefined })]}
+        autoTurn={false}
+      />,
+    );
+    expect(slides()).toHaveLength(2);
+    const pictures = document.querySelectorAll('[data-testid="banner-area"] img');
+    expect(pictures).toHaveLength(1);
+    expect(pictures[0]).toHaveAttribute('src', 'http://media.test/b.jpg');
+    expect(pictures[0]).toHaveStyle({ objectFit: 'cover' });
+    expect(document.querySelectorAll('.swiper-pagination-bullet')).toHaveLength(2);
+  });
+
+  it('keeps its 750 × 360 box with no banners', () => {
+    renderPage(<BannerArea banners={[]} autoTurn />);
+    const area = screen.getByTestId('banner-area');
+    expect(area).toHaveStyle({ width: '750px', height: '360px' });
+    expect(slides()).toHaveLength(0);
+  });
+});

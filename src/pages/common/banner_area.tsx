@@ -1,0 +1,110 @@
+import type { MouseEvent } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Autoplay, Pagination } from 'swiper/modules';
+import type { Swiper as SwiperInstance } from 'swiper/types';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import type { BannerModel } from '../../model/home_banner_model';
+import { useBuildContext, type BuildContext } from '../../platform/build_context';
+import { useDesignCanvas } from '../../platform/design_canvas';
+import { NavigatorUtil } from '../../routers/navigator_util';
+
+export interface BannerAreaProps {
+  banners: readonly BannerModel[];
+  /** Turns to the next page every 3 s by itself. */
+  autoTurn: boolean;
+}
+
+const autoTurnDelayMs = 3000;
+const pageChangeMs = 300;
+
+/**
+ * Opens what a banner points at: "other1" names the kind ("course", "professional", "activity"; any
+ * other value, case included, opens nothing). A banner that lacks a value its target needs opens nothing.
+ */
+export function onBannerTap(context: BuildContext, banner: BannerModel): void {
+  const { other1, other2, other3, title } = banner;
+  if (other2 === undefined) return;
+  switch (other1) {
+    case 'course':
+      NavigatorUtil.goCourseDetail(context, other2);
+      return;
+    case 'professional':
+      if (other3 === undefined || title === undefined) return;
+      NavigatorUtil.goTrainingProgramDetail(context, other3, other2, title);
+      return;
+    case 'activity':
+      if (title === undefined) return;
+      NavigatorUtil.goActivityDetail(context, title, other2);
+      return;
+  }
+}
+
+/** A picture carousel of banners with dots, endless in both directions. */
+export function BannerArea({ banners, autoTurn }: BannerAreaProps) {
+  const context = useBuildContext();
+  const canvas = useDesignCanvas();
+  const theme = useTheme();
+  // Swiper needs two pages before it can loop.
+  const loop = banners.length > 1;
+
+  // A drag holds the auto-turn; once the finger lifts, the next turn is a full delay away.
+  const holdTurning = (swiper: SwiperInstance) => {
+    if (autoTurn) swiper.autoplay.stop();
+  };
+  const resumeTurning = (swiper: SwiperInstance) => {
+    if (autoTurn) swiper.autoplay.start();
+  };
+  // Swiper cancels the click that ends a drag; only a plain tap opens a banner.
+  const onPageClick = (event: MouseEvent, banner: BannerModel) => {
+    if (!event.defaultPrevented) onBannerTap(context, banner);
+  };
+
+  return (
+    <Box
+      data-testid="banner-area"
+      sx={{
+        width: canvas.setWidth(750),
+        height: canvas.setHeight(360),
+        '--swiper-pagination-color': theme.palette.primary.main,
+        '--swiper-pagination-bullet-inactive-color': theme.palette.background.default,
+        '--swiper-pagination-bullet-inactive-opacity': 1,
+        '--swiper-pagination-bullet-size': '10px',
+        '--swiper-pagination-bullet-horizontal-gap': '3px',
+        '--swiper-pagination-bottom': '10px',
+        '& .swiper-pagination': { display: 'flex', justifyContent: 'center', py: '3px', lineHeight: 0 },
+      }}
+    >
+      <Swiper
+        key={loop ? 'loop' : 'single'}
+        modules={[Autoplay, Pagination]}
+        loop={loop}
+        speed={pageChangeMs}
+        // Turns are 3 s apart from start to start, the 300 ms page change inside them.
+        autoplay={
+          autoTurn && { delay: autoTurnDelayMs, disableOnInteraction: false, waitForTransition: false }
+        }
+        pagination
+        onTouchStart={holdTurning}
+        onTouchEnd={resumeTurning}
+        style={{ width: '100%', height: '100%' }}
+      >
+        {banners.map((banner, index) => (
+          <SwiperSlide key={index} onClick={(event) => onPageClick(event, banner)}>
+            {banner.pic !== undefined && (
+              <Box
+                component="img"
+                src={banner.pic}
+                alt={banner.title ?? ''}
+                draggable={false}
+                sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+              />
+            )}
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </Box>
+  );
+}
