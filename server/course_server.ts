@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { accountRoutes } from './account_routes';
 import { AccountStore } from './account_store';
@@ -34,7 +35,8 @@ export interface CourseServerOptions {
   quiet?: boolean;
 }
 
-const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
+// From the module's own path as text: page tests run this under a DOM whose URL class node:url rejects.
+const MEDIA_DIR = join(dirname(fileURLToPath(import.meta.url)), 'media') + '/';
 const MEDIA_PREFIX = '/media/';
 
 const CORS_HEADERS = {
