@@ -1,5 +1,126 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { BannerListModel } from '../../model/home_banner_model';
+import { MicroProfessionalListModel } from '../../model/micro_professional_model';
+import { NewestCourseListModel } from '../../model/newest_course_model';
+import { RecommendCourseListModel } from '../../model/recommend_course_model';
+import { useBuildContext, type BuildContext } from '../../platform/build_context';
+import { fontSize } from '../../platform/design_canvas';
+import { useWatch } from '../../platform/holder_scope';
+import { LoadMoreController, LoadMoreList } from '../../platform/load_more_list';
+import { errorText, usePendingResult } from '../../platform/pending_result';
 import { Scaffold } from '../../platform/scaffold';
+import { RecommendCourseProvider } from '../../providers/recommend_course_provider';
+import { NetUtils } from '../../services/net_utils';
+import { BannerArea } from '../common/banner_area';
+import { ExcellentCourseCategoryInHome } from './excellent_course_category';
+import { NewsestCourse } from './newest_course';
+import { RecommendCourse } from './recommend_course';
+import { SearchArea } from './serach_area';
+import { TrainingProgramInHome } from './training_program_in_home';
 
+export const noMoreRecommendText = '没有更多啦!';
+const recommendPageSize = 6;
+
+async function _getHomeBannerData(): Promise<BannerListModel> {
+  return BannerListModel.fromJson(
+    await NetUtils.get('getBannerByCategory', { group_key: 'HomePageBannerApp' }),
+  );
+}
+
+async function _getNewestCourseData(): Promise<NewestCourseListModel> {
+  return NewestCourseListModel.fromJson(await NetUtils.get('getNewestCourse'));
+}
+
+async function _getTrainingProgramData(): Promise<MicroProfessionalListModel> {
+  return MicroProfessionalListModel.fromJson(
+    await NetUtils.get('getTrainProjects', { page_index: 1, page_size: 4 }),
+  );
+}
+
+/**
+ * Asks for the page the holder has reached and moves the holder on before the request leaves, so
+ * that overlapping loads ask for consecutive pages. A failure leaves everything but the page number.
+ */
+async function _loadMoreRecommendCourseData(context: BuildContext, refreshController: LoadMoreController) {
+  const provider = context.holders.read(RecommendCourseProvider);
+  const pageNo = provider.pageNo;
+  provider.incrementPage();
+  const reply = await NetUtils.get('getRecommendCourses', {
+    page_index: pageNo,
+    page_size: recommendPageSize,
+  });
+  const { list } = RecommendCourseListModel.fromJson(reply);
+  if (list === undefined) return;
+  if (list.length > 0) provider.getMoreRecommendCourseListData(list);
+  else provider.changeNoMoreText(noMoreRecommendText);
+  refreshController.finishLoad({ noMore: list.length === 0 });
+}
+
+/** A started request whose failure its section shows, so it never counts as unhandled. */
+function started<T>(request: Promise<T>): Promise<T> {
+  request.catch(() => undefined);
+  return request;
+}
+
+/** A section built from a pending result: one line, empty while it runs, the error's text if it failed. */
+function PendingSection<T>({ request, builder }: { request: Promise<T>; builder: (value: T) => ReactNode }) {
+  const pending = usePendingResult(request);
+  if (pending.state === 'done') return builder(pending.value);
+  return (
+    <Box sx={{ minHeight: '1.5em', fontSize: fontSize(14), lineHeight: 1.5, px: '10px' }}>
+      {pending.state === 'failed' ? errorText(pending.error) : ''}
+    </Box>
+  );
+}
+
+/** The first tab: banners, categories, newest courses, training programmes and recommended courses. */
 export function HomePage() {
-  return <Scaffold title="鹭鸣轩" centerTitle />;
+  const context = useBuildContext();
+  const { noMoreText } = useWatch(RecommendCourseProvider);
+  const [_refreshController] = useState(() => new LoadMoreController());
+  const [requests] = useState(() => ({
+    _bannerRequest: started(_getHomeBannerData()),
+    _newestCourseRequest: started(_getNewestCourseData()),
+    _trainingProgramRequest: started(_getTrainingProgramData()),
+  }));
+
+  const onLoad = () => {
+    // The footer does not wait: the loader tells the controller when its page has arrived. A failed
+    // page shows nothing and leaves the footer as it is.
+    _loadMoreRecommendCourseData(context, _refreshController).catch(() => undefined);
+  };
+
+  return (
+    <Scaffold title="鹭鸣轩" centerTitle>
+      <Box sx={{ position: 'relative', height: '100%' }}>
+        <LoadMoreList
+          controller={_refreshController}
+          onLoad={onLoad}
+          texts={{ loaded: '加载中...', noMore: noMoreText }}
+        >
+          <Box sx={{ height: 40 }} />
+          <PendingSection
+            request={requests._bannerRequest}
+            builder={(banners) => <BannerArea banners={banners.list} autoTurn />}
+          />
+          <ExcellentCourseCategoryInHome />
+          <PendingSection
+            request={requests._newestCourseRequest}
+            builder={(newest) => <NewsestCourse newestCourseListModel={newest} sectionTitle="最新课程" />}
+          />
+          <PendingSection
+            request={requests._trainingProgramRequest}
+            builder={(programmes) => (
+              <TrainingProgramInHome trainingProgramListModel={programmes} sectionTitle="培训项目·微专业" />
+            )}
+          />
+          <RecommendCourse sectionTitle="推荐课程" />
+        </LoadMoreList>
+        <Box sx={{ position: 'absolute', top: 0, left: 0, zIndex: 1 }}>
+          <SearchArea />
+        </Box>
+      </Box>
+    </Scaffold>
+  );
 }

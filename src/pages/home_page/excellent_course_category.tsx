@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import BubbleChart from '@mui/icons-material/BubbleChart';
+import Brush from '@mui/icons-material/Brush';
+import Casino from '@mui/icons-material/Casino';
+import ColorLens from '@mui/icons-material/ColorLens';
+import FilterVintage from '@mui/icons-material/FilterVintage';
+import HdrWeak from '@mui/icons-material/HdrWeak';
+import Layers from '@mui/icons-material/Layers';
+import MoreHoriz from '@mui/icons-material/MoreHoriz';
+import Pool from '@mui/icons-material/Pool';
+import WbIncandescent from '@mui/icons-material/WbIncandescent';
+import { useBuildContext, type BuildContext } from '../../platform/build_context';
+import { fontSize, useDesignCanvas } from '../../platform/design_canvas';
+import { NavigatorUtil } from '../../routers/navigator_util';
+import { MoreCourseInHome } from './more_course_inhome';
+
+interface CategoryCell {
+  label: string;
+  icon: ReactNode;
+  onTap: (context: BuildContext) => void;
+}
+
+const category = (id: string, label: string, icon: ReactNode): CategoryCell => ({
+  label,
+  icon,
+  onTap: (context) => NavigatorUtil.goOlderExcellentCourseItem(context, id, label),
+});
+
+const cells: readonly CategoryCell[] = [
+  category('CalligraphyPainting', '书法绘画', <Brush />),
+  category('CasualLiving', '生活休闲', <FilterVintage />),
+  category('CivicLiteracy', '公民素养', <Casino />),
+  category('CulturalSports', '文化体育', <Pool />),
+  category('HealthCare', '养生保健', <HdrWeak />),
+  category('Inter-generationalEducation', '隔代教育', <Layers />),
+  category('Investment', '投资理财', <WbIncandescent />),
+  category('LiteraryHistory', '文学历史', <ColorLens />),
+  category('SkillLearning', '技能学习', <BubbleChart />),
+  {
+    label: '更多课程',
+    icon: <MoreHoriz />,
+    // A full page of its own, pushed directly rather than through a route path.
+    onTap: (context) =>
+      void context.navigator.push({ transition: 'material', build: () => <MoreCourseInHome /> }),
+  },
+];
+
+/** The grid of interest categories, two rows of five. */
+export function ExcellentCourseCategoryInHome() {
+  const context = useBuildContext();
+  const canvas = useDesignCanvas();
+  return (
+    <Box
+      sx={{
+        height: canvas.setHeight(340),
+        my: '20px',
+        mx: '4px',
+        bgcolor: 'rgba(142, 142, 142, 0.05)',
+        overflow: 'hidden',
+      }}
+    >
+      <Box sx={{ p: '5px', display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)' }}>
+        {cells.map((cell) => (
+          <ButtonBase
+            key={cell.label}
+            onClick={() => cell.onTap(context)}
+            sx={{ aspectRatio: '1', flexDirection: 'column', gap: '5px' }}
+          >
+            <Box sx={{ color: 'primary.main', display: 'flex' }}>{cell.icon}</Box>
+            <Box component="span" sx={{ color: '#000', fontSize: fontSize(14) }}>
+              {cell.label}
+            </Box>
+          </ButtonBase>
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,5 @@
+import { Scaffold } from '../../platform/scaffold';
+
+export function MoreCourseInHome() {
+  return <Scaffold title="精品课程" />;
+}

@@ -1,0 +1,38 @@
+import Box from '@mui/material/Box';
+import type { NewestCourseListModel } from '../../model/newest_course_model';
+import { useBuildContext } from '../../platform/build_context';
+import { useDesignCanvas } from '../../platform/design_canvas';
+import { NavigatorUtil } from '../../routers/navigator_util';
+import { CourseRowCard, secondaryTextColor } from './course_card';
+import { CourseTitle } from './course_title';
+
+export const defaultTeacher = '翠岭学府';
+
+/** The newest courses, one row each. */
+export function NewsestCourse({
+  newestCourseListModel,
+}: {
+  newestCourseListModel: NewestCourseListModel;
+  sectionTitle: string;
+}) {
+  const context = useBuildContext();
+  const canvas = useDesignCanvas();
+  return (
+    <Box sx={{ px: '10px' }}>
+      <CourseTitle title="最新课程" />
+      {(newestCourseListModel.list ?? []).map((course, index) => (
+        <CourseRowCard
+          key={index}
+          picture={course.cover}
+          gap={5}
+          onTap={() => course.id !== undefined && NavigatorUtil.goCourseDetail(context, course.id)}
+        >
+          <Box sx={{ fontSize: canvas.sp(30), lineHeight: 1.35 }}>{course.name}</Box>
+          <Box sx={{ fontSize: canvas.sp(22), lineHeight: 1.35, color: secondaryTextColor }}>
+            主讲教师：{course.teacher ?? defaultTeacher}
+          </Box>
+        </CourseRowCard>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,55 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { MicroProfessionalListModel } from '../../model/micro_professional_model';
+import { useBuildContext } from '../../platform/build_context';
+import { useDesignCanvas } from '../../platform/design_canvas';
+import { NavigatorUtil } from '../../routers/navigator_util';
+import { onTrainingProgramCardTap } from '../common/card_taps';
+import { CoverPicture } from './course_card';
+import { CourseTitle } from './course_title';
+
+/** The training programmes, two to a row, with "更多" leading to the whole list. */
+export function TrainingProgramInHome({
+  trainingProgramListModel,
+}: {
+  trainingProgramListModel: MicroProfessionalListModel;
+  sectionTitle: string;
+}) {
+  const context = useBuildContext();
+  const canvas = useDesignCanvas();
+  return (
+    <Box sx={{ px: '10px' }}>
+      <CourseTitle title="培训项目·微专业" onMore={() => NavigatorUtil.goTrainingProgramList(context)} />
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))' }}>
+        {(trainingProgramListModel.list ?? []).map((programme, index) => (
+          <ButtonBase
+            key={index}
+            onClick={() => onTrainingProgramCardTap(context, programme)}
+            sx={{
+              aspectRatio: '1.25',
+              flexDirection: 'column',
+              justifyContent: 'flex-start',
+              overflow: 'hidden',
+            }}
+          >
+            <CoverPicture src={programme.picture} width={320} height={170} />
+            <Box sx={{ height: canvas.setHeight(5), flexShrink: 0 }} />
+            <Box
+              sx={{
+                width: canvas.setWidth(320),
+                textAlign: 'left',
+                fontSize: canvas.sp(30),
+                lineHeight: 1.35,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {programme.title}
+            </Box>
+          </ButtonBase>
+        ))}
+      </Box>
+    </Box>
+  );
+}
