@@ -1,7 +1,6 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startCourseServer, type CourseServer, type ScriptedReply } from '../../../server/course_server';
 import { accountInfoKey, PreferenceStore } from '../../platform/preferences';
 import { CourseDetailTabProvider } from '../../providers';
 import { NavigatorUtil } from '../../routers/navigator_util';
@@ -34,30 +33,12 @@ const paths = {
   detail: '/api/get_course_detail',
 };
 
-interface ScriptedReply {
-  status?: number;
-  json?: unknown;
-  delayMs?: number;
-}
-
-/** A course server that answers each path with the reply scripted for it and records what it was asked. */
-const scripts = new Map<string, ScriptedReply>();
-const requests: string[] = [];
+let server: CourseServer;
+// Requests on their way; a test's requests are all answered before the next test counts its own.
 let unanswered = 0;
-const server = createServer((request, response) => {
-  const url = request.url ?? '/';
-  requests.push(url);
-  unanswered++;
-  const scripted = scripts.get(url.split('?')[0]) ?? { status: 404, json: { msg: '接口不存在' } };
-  setTimeout(() => {
-    response.writeHead(scripted.status ?? 200, { 'content-type': 'application/json; charset=utf-8' });
-    response.end(JSON.stringify(scripted.json ?? null));
-    unanswered--;
-  }, scripted.delayMs ?? 0);
-});
 
 function reply(path: string, json: unknown, extra: Omit<ScriptedReply, 'json'> = {}): void {
-  scripts.set(path, { json, ...extra });
+  server.script(path, { json, ...extra });
 }
 
 function scriptCourse(dir: unknown = catalogue): void {
@@ -66,7 +47,7 @@ function scriptCourse(dir: unknown = catalogue): void {
   reply(paths.detail, { info: { description: '楷书的基本功。' } });
 }
 
-const apiCalls = () => [...requests];
+const apiCalls = () => server.requests.map((request) => request.url);
 
 /** The video of the top page. */
 function shownVideo(): HTMLVideoElement {
@@ -88,14 +69,19 @@ function row(caption: string): HTMLElement {
 }
 
 beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  configureNetClient({ baseAddress: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
+  server = await startCourseServer({ port: 0, quiet: true });
+  configureNetClient({
+    baseAddress: server.url,
+    fetch: (input, init) => {
+      unanswered++;
+      return fetch(input, init).finally(() => unanswered--);
+    },
+  });
 });
 
 afterAll(async () => {
   resetNetClient();
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+  await server.close();
 });
 
 beforeEach(() => {
@@ -104,10 +90,9 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  // A test's requests are all answered before the next test counts its own.
   await waitFor(() => expect(unanswered).toBe(0));
-  scripts.clear();
-  requests.length = 0;
+  server.clearScripts();
+  server.requests.length = 0;
   await PreferenceStore.remove(accountInfoKey);
 });
 
@@ -214,7 +199,7 @@ describe('CourseDetailPage', () => {
     ['a failed request', { status: 500, json: { msg: '服务器内部错误' } }],
     ['a reply that is not a list', { json: { list: catalogue } }],
   ])('stays on its progress indicator after %s for the catalogue', async (_case, failure) => {
-    scripts.set(paths.dir, failure);
+    server.script(paths.dir, failure);
     renderPage(<CourseDetailPage courseId="C1" />);
     await waitFor(() => expect(apiCalls()).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
