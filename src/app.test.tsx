@@ -1,9 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { MyApp } from './app';
 import { HolderScope } from './platform/holder_scope';
 import { startUp } from './start_up';
 
+// The shell's code loads behind its route; load it before the clock is faked.
+beforeAll(async () => {
+  await import('./pages/index_page');
+});
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -18,7 +22,9 @@ it('shows the splash page first, then the tab shell alone on the stack', async (
 
   await act(async () => vi.advanceTimersByTime(2000));
   await act(async () => vi.advanceTimersByTime(250));
-  await vi.waitFor(() => expect(screen.getByRole('button', { name: '首页' })).toBeInTheDocument());
+  await vi.waitFor(() => expect(screen.getByRole('button', { name: '首页' })).toBeInTheDocument(), {
+    timeout: 10_000,
+  });
   expect(container.querySelectorAll('[data-page]')).toHaveLength(1);
   expect(container.querySelector('[data-page="/home"]')).not.toBeNull();
 });

@@ -5,7 +5,7 @@ import { useRead, useWatch } from '../../platform/holder_scope';
 import { Scaffold } from '../../platform/scaffold';
 import { CourseDetailVideoProvider } from '../../providers';
 import { NetUtils } from '../../services/net_utils';
-import { useStartRequest } from '../common/use_start_request';
+import { useStartRequest } from '../../platform/pending_result';
 import { VideoPlayerScreen } from '../common/videoplayer';
 import { firstVideoAddress, readCourseDir, type CourseDirEntry } from './course_dir';
 import { CourseIntro } from './course_intro';

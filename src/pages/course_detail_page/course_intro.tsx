@@ -15,7 +15,7 @@ import { CourseDetailTabProvider, CourseDetailVideoProvider } from '../../provid
 import { NavigatorUtil } from '../../routers/navigator_util';
 import type { JsonValue } from '../../services/json_value';
 import { NetUtils } from '../../services/net_utils';
-import { useStartRequest } from '../common/use_start_request';
+import { useStartRequest } from '../../platform/pending_result';
 import { courseIdOf, isGroup, shownTitle, type CourseDirEntry } from './course_dir';
 
 export const noInfoText = '暂无信息';

@@ -8,7 +8,7 @@ import { useBuildContext, type BuildContext } from '../../platform/build_context
 import { fontSize } from '../../platform/design_canvas';
 import { useWatch } from '../../platform/holder_scope';
 import { LoadMoreController, LoadMoreList } from '../../platform/load_more_list';
-import { errorText, usePendingResult } from '../../platform/pending_result';
+import { errorText, useStartRequest, type PendingState } from '../../platform/pending_result';
 import { Scaffold } from '../../platform/scaffold';
 import { RecommendCourseProvider } from '../../providers/recommend_course_provider';
 import { NetUtils } from '../../services/net_utils';
@@ -57,15 +57,14 @@ async function _loadMoreRecommendCourseData(context: BuildContext, refreshContro
   refreshController.finishLoad({ noMore: list.length === 0 });
 }
 
-/** A started request whose failure its section shows, so it never counts as unhandled. */
-function started<T>(request: Promise<T>): Promise<T> {
-  request.catch(() => undefined);
-  return request;
-}
-
 /** A section built from a pending result: one line, empty while it runs, the error's text if it failed. */
-function PendingSection<T>({ request, builder }: { request: Promise<T>; builder: (value: T) => ReactNode }) {
-  const pending = usePendingResult(request);
+function PendingSection<T>({
+  pending,
+  builder,
+}: {
+  pending: PendingState<T>;
+  builder: (value: T) => ReactNode;
+}) {
   if (pending.state === 'done') return builder(pending.value);
   return (
     <Box sx={{ minHeight: '1.5em', fontSize: fontSize(14), lineHeight: 1.5, px: '10px' }}>
@@ -79,11 +78,10 @@ export function HomePage() {
   const context = useBuildContext();
   const { noMoreText } = useWatch(RecommendCourseProvider);
   const [_refreshController] = useState(() => new LoadMoreController());
-  const [requests] = useState(() => ({
-    _bannerRequest: started(_getHomeBannerData()),
-    _newestCourseRequest: started(_getNewestCourseData()),
-    _trainingProgramRequest: started(_getTrainingProgramData()),
-  }));
+  // The three upper sections are asked for together, once, in the start step.
+  const _bannerRequest = useStartRequest(_getHomeBannerData);
+  const _newestCourseRequest = useStartRequest(_getNewestCourseData);
+  const _trainingProgramRequest = useStartRequest(_getTrainingProgramData);
 
   const onLoad = () => {
     // The footer does not wait: the loader tells the controller when its page has arrived. A failed
@@ -101,16 +99,16 @@ export function HomePage() {
         >
           <Box sx={{ height: 40 }} />
           <PendingSection
-            request={requests._bannerRequest}
+            pending={_bannerRequest}
             builder={(banners) => <BannerArea banners={banners.list} autoTurn />}
           />
           <ExcellentCourseCategoryInHome />
           <PendingSection
-            request={requests._newestCourseRequest}
+            pending={_newestCourseRequest}
             builder={(newest) => <NewsestCourse newestCourseListModel={newest} sectionTitle="最新课程" />}
           />
           <PendingSection
-            request={requests._trainingProgramRequest}
+            pending={_trainingProgramRequest}
             builder={(programmes) => (
               <TrainingProgramInHome trainingProgramListModel={programmes} sectionTitle="培训项目·微专业" />
             )}
