@@ -13,15 +13,21 @@ test('the splash fades in, then the tab shell slides up with 首页 selected and
   const shell = page.locator('[data-page="/home"]');
   await expect(shell).toBeVisible({ timeout: 5000 });
   await expect(page.locator('[data-page="/"]')).toHaveCount(0);
-  const home = page.getByRole('button', { name: '首页' });
+  const home = page.getByRole('button', { name: '首页', exact: true });
   await expect(home).toHaveClass(/Mui-selected/);
 
-  for (const label of ['学院', '活动', '我的', '首页']) {
-    await page.getByRole('button', { name: label }).click();
-    await expect(page.getByRole('button', { name: label })).toHaveClass(/Mui-selected/);
-    await expect(
-      page.locator('[role="tabpanel"]:not([aria-hidden])').getByRole('heading').first(),
-    ).toBeVisible();
+  const titles: [string, string][] = [
+    ['学院', '学院'],
+    ['活动', '活动'],
+    ['我的', '我的'],
+    ['首页', '鹭鸣轩'],
+  ];
+  for (const [label, title] of titles) {
+    const tab = page.getByRole('button', { name: label, exact: true });
+    await tab.click();
+    await expect(tab).toHaveClass(/Mui-selected/);
+    const shown = page.locator('[role="tabpanel"]:not([aria-hidden])');
+    await expect(shown.getByRole('heading', { level: 1 })).toHaveText(title);
   }
-  await page.screenshot({ path: 'test-results/shell.png' });
+  await page.screenshot({ path: 'test-results/shell.png', animations: 'disabled' });
 });
