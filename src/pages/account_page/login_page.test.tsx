@@ -1,0 +1,300 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
+import { startCourseServer, type CourseServer, type ScriptedReply } from '../../../server/course_server';
+import { accountInfoKey, PreferenceStore } from '../../platform/preferences';
+import { Toast } from '../../platform/toast';
+import { configureNetClient, resetNetClient } from '../../services/net_utils';
+import { renderPage, type RenderedPage } from '../../test_support/render_page';
+import { LoginPage } from './login_page';
+
+const mobile = '13800138000';
+let server: CourseServer;
+let consoleCalls: unknown[][];
+
+beforeAll(async () => {
+  server = await startCourseServer({ port: 0, quiet: true });
+  configureNetClient({ baseAddress: server.url });
+});
+
+afterAll(async () => {
+  resetNetClient();
+  await server.close();
+});
+
+beforeEach(async () => {
+  toasts = vi.spyOn(Toast, 'show');
+  await PreferenceStore.remove(accountInfoKey);
+  server.requests.length = 0;
+  server.clearScripts();
+  // The new tab shell's pages write their own diagnostics; all of it is kept to be searched.
+  consoleCalls = [];
+  for (const method of ['log', 'error', 'warn', 'info', 'debug'] as const) {
+    vi.spyOn(console, method).mockImplementation((...args: unknown[]) => void consoleCalls.push(args));
+  }
+});
+
+afterEach(() => {
+  // Nothing of an account request, a password or a code, reaches the console.
+  const written = consoleCalls.map((args) => args.map(String).join(' ')).join('\n');
+  for (const secret of ['123456', 'wrong-password', server.smsCodeFor(mobile) ?? '123456'])
+    expect(written).not.toContain(secret);
+  vi.useRealTimers();
+});
+
+const accountPaths = () =>
+  server.requests.filter((r) => /^\/api\/(login|mobile_sms|mobile_login)$/.test(r.path)).map((r) => r.url);
+
+function field(hint: string): HTMLInputElement {
+  return screen.getByPlaceholderText(hint) as HTMLInputElement;
+}
+
+function type(hint: string, text: string): void {
+  fireEvent.change(field(hint), { target: { value: text } });
+}
+
+/** The "登录" button of the form that is shown. */
+function signInButton(): HTMLElement {
+  return screen.getByRole('button', { name: '登录' });
+}
+
+function codeButton(): HTMLElement {
+  return screen.getByRole('button', { name: /获取验证码|s重新获取/ });
+}
+
+function openForm(mode: '手机登录' | '账号密码登录'): void {
+  fireEvent.click(screen.getByRole('button', { name: mode }));
+}
+
+/** Requests and a new tab shell take their time when many test files run at once. */
+const slow = { timeout: 5000 };
+
+/** Toasts outlive a test, so what each test shows is told by the calls it made. */
+let toasts: MockInstance<(text: string) => void>;
+
+async function toastShown(text: string): Promise<void> {
+  await waitFor(() => expect(toasts).toHaveBeenCalledWith(text), slow);
+  expect(within(screen.getByRole('status')).getAllByText(text)[0]).toBeInTheDocument();
+}
+
+function noToast(): void {
+  expect(toasts).not.toHaveBeenCalled();
+}
+
+/** Lets the requests that a tap started reach the server and come back. */
+async function settle(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+}
+
+/** After a sign-in or the close icon: a new tab shell alone on the stack, on its home tab. */
+async function expectNewShellOnly(page: RenderedPage): Promise<void> {
+  await waitFor(() => expect(page.navigator.entries).toHaveLength(1), slow);
+  expect(page.navigator.canPop()).toBe(false);
+  expect(screen.queryByPlaceholderText('请输入用户名')).toBeNull();
+  expect(screen.getByRole('button', { name: '首页' })).toHaveClass('Mui-selected');
+}
+
+it('starts with the choice block and no form', () => {
+  renderPage(<LoginPage />);
+  for (const name of ['手机登录', '微信登录', '账号密码登录', '新用户注册'])
+    expect(screen.getByRole('button', { name })).toBeVisible();
+  expect(screen.getByText('*微信首次登录，请先注册账号。')).toBeVisible();
+  expect(screen.queryByRole('textbox')).toBeNull();
+  expect(screen.queryByRole('button', { name: '登录' })).toBeNull();
+});
+
+describe('a form without all of its fields', () => {
+  it.each([
+    ['nothing typed', {}],
+    ['a user name only', { 请输入用户名: 'zhanglao' }],
+    ['a password only', { 请输入密码: '123456' }],
+    [
+      'a user name typed and erased',
+      { 请输入用户名: 'zhanglao', erase: '请输入用户名', 请输入密码: '123456' },
+    ],
+  ])('account form with %s: the toast, nothing sent', async (_, typed: Record<string, string>) => {
+    renderPage(<LoginPage />);
+    openForm('账号密码登录');
+    for (const [hint, text] of Object.entries(typed)) if (hint !== 'erase') type(hint, text);
+    if (typed.erase) type(typed.erase, '');
+    fireEvent.click(signInButton());
+    await toastShown('用户名或密码不能为空!');
+    await settle();
+    expect(accountPaths()).toEqual([]);
+  });
+
+  it.each([
+    ['nothing typed', {}],
+    ['a mobile number only', { 请输入手机号: mobile }],
+    ['a code only', { 请输入验证码: '4321' }],
+    ['a code typed and erased', { 请输入手机号: mobile, 请输入验证码: '4321', erase: '请输入验证码' }],
+  ])('mobile form with %s: the toast, nothing sent', async (_, typed: Record<string, string>) => {
+    renderPage(<LoginPage />);
+    openForm('手机登录');
+    for (const [hint, text] of Object.entries(typed)) if (hint !== 'erase') type(hint, text);
+    if (typed.erase) type(typed.erase, '');
+    fireEvent.click(signInButton());
+    await toastShown('手机号，验证码不能为空!');
+    await settle();
+    expect(accountPaths()).toEqual([]);
+  });
+
+  it.each([
+    ['never touched', false],
+    ['typed and erased', true],
+  ])('the code button with a mobile field %s: the toast, no countdown, nothing sent', async (_, erased) => {
+    renderPage(<LoginPage />);
+    openForm('手机登录');
+    if (erased) {
+      type('请输入手机号', mobile);
+      type('请输入手机号', '');
+    }
+    fireEvent.click(codeButton());
+    await toastShown('请填写手机号!');
+    await settle();
+    expect(codeButton()).toHaveTextContent('获取验证码');
+    expect(accountPaths()).toEqual([]);
+  });
+});
+
+describe('the SMS-code countdown', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+
+  const tick = (seconds: number) => act(() => vi.advanceTimersByTime(seconds * 1000));
+  const smsRequests = () => accountPaths().filter((url) => url.startsWith('/api/mobile_sms'));
+
+  it('counts down from 30 a second at a time, ignores taps while running and is ready again after 30 s', async () => {
+    renderPage(<LoginPage />);
+    openForm('手机登录');
+    type('请输入手机号', mobile);
+    fireEvent.click(codeButton());
+    expect(codeButton()).toHaveTextContent('30s重新获取');
+    await waitFor(() => expect(smsRequests()).toEqual([`/api/mobile_sms?mobile=${mobile}`]));
+
+    await tick(1);
+    expect(codeButton()).toHaveTextContent('29s重新获取');
+    fireEvent.click(codeButton());
+    await tick(27);
+    expect(codeButton()).toHaveTextContent('2s重新获取');
+    fireEvent.click(codeButton());
+
+    // Switching forms leaves the countdown running.
+    openForm('账号密码登录');
+    await tick(1);
+    openForm('手机登录');
+    expect(codeButton()).toHaveTextContent('1s重新获取');
+    expect(field('请输入手机号').value).toBe(mobile);
+
+    await tick(1);
+    expect(codeButton()).toHaveTextContent('获取验证码');
+    await settle();
+    expect(smsRequests()).toHaveLength(1);
+
+    fireEvent.click(codeButton());
+    expect(codeButton()).toHaveTextContent('30s重新获取');
+    await waitFor(() => expect(smsRequests()).toHaveLength(2));
+  });
+
+  it('runs on whatever the code request brings back', async () => {
+    server.script('/api/mobile_sms', { status: 500 });
+    renderPage(<LoginPage />);
+    openForm('手机登录');
+    type('请输入手机号', mobile);
+    fireEvent.click(codeButton());
+    await settle();
+    await tick(10);
+    expect(codeButton()).toHaveTextContent('20s重新获取');
+    noToast();
+  });
+
+  it('stops when the page leaves the stack; the next sign-in page starts idle', async () => {
+    const page = renderPage(<p>below</p>);
+    act(() => void page.navigator.push({ transition: 'material', build: () => <LoginPage /> }));
+    openForm('手机登录');
+    type('请输入手机号', mobile);
+    fireEvent.click(codeButton());
+    await tick(5);
+    expect(vi.getTimerCount()).toBe(1);
+
+    act(() => void page.navigator.pop());
+    await waitFor(() => expect(screen.queryByPlaceholderText('请输入手机号')).toBeNull());
+    expect(vi.getTimerCount()).toBe(0);
+
+    act(() => void page.navigator.push({ transition: 'material', build: () => <LoginPage /> }));
+    openForm('手机登录');
+    expect(codeButton()).toHaveTextContent('获取验证码');
+  });
+});
+
+describe('signing in', () => {
+  it('by account: asks with user name then password, stores the name, toasts and leaves a new shell only', async () => {
+    const page = renderPage(<LoginPage />);
+    openForm('账号密码登录');
+    type('请输入用户名', 'zhanglao');
+    type('请输入密码', '123456');
+    fireEvent.click(signInButton());
+    await toastShown('登录成功！');
+    expect(await PreferenceStore.getString(accountInfoKey)).toBe('zhanglao');
+    expect(accountPaths()).toEqual(['/api/login?username=zhanglao&password=123456']);
+    await expectNewShellOnly(page);
+  });
+
+  it('by mobile number: asks with the number then the code and signs in the account of that number', async () => {
+    const page = renderPage(<LoginPage />);
+    openForm('手机登录');
+    type('请输入手机号', mobile);
+    fireEvent.click(codeButton());
+    await waitFor(() => expect(server.smsCodeFor(mobile)).toBeDefined(), slow);
+    const code = server.smsCodeFor(mobile)!;
+    type('请输入验证码', code);
+    fireEvent.click(signInButton());
+    await toastShown('登录成功！');
+    expect(await PreferenceStore.getString(accountInfoKey)).toBe('zhanglao');
+    expect(accountPaths()).toEqual([
+      `/api/mobile_sms?mobile=${mobile}`,
+      `/api/mobile_login?mobile=${mobile}&code=${code}`,
+    ]);
+    await expectNewShellOnly(page);
+  });
+
+  it.each<[string, ScriptedReply | null]>([
+    ['a refusal of the server', null],
+    ['an object without "username"', { json: { msg: '请稍后再试' } }],
+    ['a "username" that is not a text', { json: { username: 7 } }],
+    ['a reply that is not JSON', { contentType: 'text/html', body: '{"username":"zhanglao"}' }],
+    ['a failed request', { status: 502 }],
+  ])('%s changes nothing and shows nothing', async (_, scripted) => {
+    if (scripted) server.script('/api/login', scripted);
+    const page = renderPage(<LoginPage />);
+    openForm('账号密码登录');
+    type('请输入用户名', 'zhanglao');
+    type('请输入密码', 'wrong-password');
+    fireEvent.click(signInButton());
+    await waitFor(() => expect(accountPaths()).toHaveLength(1));
+    await settle();
+    noToast();
+    expect(await PreferenceStore.getString(accountInfoKey)).toBeNull();
+    expect(page.navigator.entries).toHaveLength(1);
+    expect(field('请输入用户名').value).toBe('zhanglao');
+
+    // Each tap asks again.
+    fireEvent.click(signInButton());
+    await waitFor(() => expect(accountPaths()).toHaveLength(2));
+  });
+
+  it('the close icon, with nothing entered, also leaves a new shell only', async () => {
+    const page = renderPage(<LoginPage />);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await expectNewShellOnly(page);
+    expect(await PreferenceStore.getString(accountInfoKey)).toBeNull();
+  });
+});

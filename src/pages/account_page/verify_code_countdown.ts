@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export const verifyCodeIdleText = '获取验证码';
+const countdownSeconds = 30;
+
+export interface VerifyCodeCountdown {
+  /** The code button's label: the seconds left followed by "s重新获取", or "获取验证码" when idle. */
+  verifyCodeText: string;
+  /** Starts the countdown; a running one is left alone. */
+  reGetCountdown: () => void;
+  isCounting: () => boolean;
+}
+
+/** The SMS-code countdown of a page: one tick a second for 30 seconds, stopped when the page goes. */
+export function useVerifyCodeCountdown(): VerifyCodeCountdown {
+  const [verifyCodeText, setVerifyCodeText] = useState(verifyCodeIdleText);
+  const countdownNum = useRef(countdownSeconds);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      clearInterval(timer.current);
+      timer.current = undefined;
+    },
+    [],
+  );
+
+  const step = useCallback(() => {
+    const n = countdownNum.current;
+    countdownNum.current = n - 1;
+    setVerifyCodeText(`${n}s重新获取`);
+  }, []);
+
+  const reGetCountdown = useCallback(() => {
+    if (timer.current !== undefined) return;
+    step();
+    timer.current = setInterval(() => {
+      if (countdownNum.current < 1) {
+        setVerifyCodeText(verifyCodeIdleText);
+        countdownNum.current = countdownSeconds;
+        clearInterval(timer.current);
+        timer.current = undefined;
+      } else {
+        step();
+      }
+    }, 1000);
+  }, [step]);
+
+  const isCounting = useCallback(() => timer.current !== undefined, []);
+
+  return { verifyCodeText, reGetCountdown, isCounting };
+}
