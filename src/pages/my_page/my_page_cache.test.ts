@@ -4,7 +4,13 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FileSystem, FileSystemEntry } from '../../platform/file_system';
 import { NodeFileSystem } from '../../platform/node_file_system';
-import { _delDir, _getTotalSizeOfFilesInDir, _renderSize, anythingLeftIn } from './my_page_cache';
+import {
+  _delDir,
+  _getTotalSizeOfFilesInDir,
+  _renderSize,
+  anythingLeftIn,
+  measureCache,
+} from './my_page_cache';
 
 let base: string;
 let cache: string;
@@ -37,18 +43,26 @@ afterEach(async () => {
   await rm(base, { recursive: true, force: true });
 });
 
-/** Fails one operation for one path, as a device refusing that entry would. */
-function failing(operation: 'list' | 'length' | 'delete', path: string): FileSystem {
-  const refuse = (entry: FileSystemEntry) => {
-    if (entry.path === path) throw new Error(`refused: ${entry.path}`);
-  };
+/** The real file system with some operations replaced. */
+function wrapped(overrides: Partial<FileSystem>): FileSystem {
   return {
     temporaryDirectory: () => fileSystem.temporaryDirectory(),
-    list: async (entry) => (operation === 'list' && refuse(entry), fileSystem.list(entry)),
-    length: async (entry) => (operation === 'length' && refuse(entry), fileSystem.length(entry)),
-    delete: async (entry) => (operation === 'delete' && refuse(entry), fileSystem.delete(entry)),
+    list: (entry) => fileSystem.list(entry),
+    length: (entry) => fileSystem.length(entry),
+    delete: (entry) => fileSystem.delete(entry),
     exists: (entry) => fileSystem.exists(entry),
+    ...overrides,
   };
+}
+
+/** Fails one operation for one path, as a device refusing that entry would. */
+function failing(operation: 'list' | 'length' | 'delete', path: string): FileSystem {
+  const real = wrapped({});
+  const refusing = async (entry: FileSystemEntry) => {
+    if (entry.path === path) throw new Error(`refused: ${entry.path}`);
+    return (real[operation] as (entry: FileSystemEntry) => Promise<unknown>)(entry);
+  };
+  return wrapped({ [operation]: refusing });
 }
 
 function consoleLines() {
@@ -140,5 +154,23 @@ describe('_renderSize', () => {
 
   it('fails for a size beyond G', () => {
     expect(() => _renderSize(1024 ** 4 + 1)).toThrow(RangeError);
+  });
+});
+
+describe('measureCache', () => {
+  it('gives the size text of the temporary directory and writes the byte count', async () => {
+    const log = consoleLines();
+    expect(await measureCache(fileSystem)).toBe('2.10K');
+    expect(log).toHaveBeenCalledWith('临时目录大小: 2150');
+  });
+
+  it('fails as a whole, with its three lines, for a size beyond G', async () => {
+    const log = consoleLines();
+    expect(await measureCache(wrapped({ length: async () => 2 ** 41 }))).toBeUndefined();
+    expect(log.mock.calls.slice(-3).map(([line]) => (line instanceof Error ? 'error' : line))).toEqual([
+      '获取缓存错误',
+      'error',
+      '/获取缓存错误',
+    ]);
   });
 });

@@ -61,3 +61,21 @@ export async function anythingLeftIn(fileSystem: FileSystem, directory: FileSyst
   if (!(await fileSystem.exists(directory))) return false;
   return (await fileSystem.list(directory)).length > 0;
 }
+
+/**
+ * The size text of the temporary directory; absent when it cannot be told (the three "获取缓存错误"
+ * lines are then written), a size beyond "G" included.
+ */
+export async function measureCache(fileSystem: FileSystem): Promise<string | undefined> {
+  try {
+    const directory = await fileSystem.temporaryDirectory();
+    const value = await _getTotalSizeOfFilesInDir(fileSystem, directory);
+    console.log(`临时目录大小: ${value}`);
+    return _renderSize(value);
+  } catch (error) {
+    console.log('获取缓存错误');
+    console.log(error);
+    console.log('/获取缓存错误');
+    return undefined;
+  }
+}
