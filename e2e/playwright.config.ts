@@ -5,6 +5,7 @@ const root = process.getuid?.() === 0;
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
+  outputDir: '../test-results/playwright',
   timeout: 60_000,
   workers: 4,
   fullyParallel: true,

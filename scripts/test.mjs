@@ -1,9 +1,11 @@
 // Runs every check in order: type check, lint, unit and page tests, then the browser tests.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { ensureChromium } from './chromium.mjs';
 
-const reports = 'test-results';
+// The runners' reports, read for the closing line; screenshots go to test-results/.
+const reports = resolve('.cache/test-reports');
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
