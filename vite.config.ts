@@ -19,5 +19,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // Page tests talk to a real server and load pages behind lazy routes; a cold run on a busy
+    // machine needs more than the default.
+    testTimeout: 20_000,
   },
 });

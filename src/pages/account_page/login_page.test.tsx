@@ -76,7 +76,7 @@ function openForm(mode: '手机登录' | '账号密码登录'): void {
 }
 
 /** Requests and a new tab shell take their time when many test files run at once. */
-const slow = { timeout: 5000 };
+const slow = { timeout: 15_000 };
 
 /** Toasts outlive a test, so what each test shows is told by the calls it made. */
 let toasts: MockInstance<(text: string) => void>;
