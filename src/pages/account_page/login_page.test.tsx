@@ -1,41 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from 'vitest';
-import { startCourseServer, type CourseServer, type ScriptedReply } from '../../../server/course_server';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import type { ScriptedReply } from '../../../server/course_server';
 import { accountInfoKey, PreferenceStore } from '../../platform/preferences';
 import { Toast } from '../../platform/toast';
-import { configureNetClient, resetNetClient } from '../../services/net_utils';
+import { withCourseServer } from '../../test_support/course_server';
 import { renderPage, type RenderedPage } from '../../test_support/render_page';
 import { LoginPage } from './login_page';
 
 const mobile = '13800138000';
-let server: CourseServer;
+const server = withCourseServer();
 let consoleCalls: unknown[][];
-
-beforeAll(async () => {
-  server = await startCourseServer({ port: 0, quiet: true });
-  configureNetClient({ baseAddress: server.url });
-});
-
-afterAll(async () => {
-  resetNetClient();
-  await server.close();
-});
 
 beforeEach(async () => {
   toasts = vi.spyOn(Toast, 'show');
   await PreferenceStore.remove(accountInfoKey);
-  server.requests.length = 0;
-  server.clearScripts();
   // The new tab shell's pages write their own diagnostics; all of it is kept to be searched.
   consoleCalls = [];
   for (const method of ['log', 'error', 'warn', 'info', 'debug'] as const) {

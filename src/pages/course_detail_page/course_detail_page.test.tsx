@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCourseServer, type CourseServer, type ScriptedReply } from '../../../server/course_server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScriptedReply } from '../../../server/course_server';
+import { withCourseServer } from '../../test_support/course_server';
 import { accountInfoKey, PreferenceStore } from '../../platform/preferences';
 import { CourseDetailTabProvider } from '../../providers';
 import { NavigatorUtil } from '../../routers/navigator_util';
-import { configureNetClient, resetNetClient } from '../../services/net_utils';
 import { renderPage, stackPaths } from '../../test_support/render_page';
 import { videoErrorText } from '../common/videoplayer';
 import { CourseDetailPage } from './course_detail_page';
@@ -33,9 +33,14 @@ const paths = {
   detail: '/api/get_course_detail',
 };
 
-let server: CourseServer;
-// Requests on their way; a test's requests are all answered before the next test counts its own.
 let unanswered = 0;
+const server = withCourseServer({
+  fetch: (input, init) => {
+    unanswered++;
+    return fetch(input, init).finally(() => unanswered--);
+  },
+});
+// Requests on their way; a test's requests are all answered before the next test counts its own.
 
 function reply(path: string, json: unknown, extra: Omit<ScriptedReply, 'json'> = {}): void {
   server.script(path, { json, ...extra });
@@ -68,22 +73,6 @@ function row(caption: string): HTMLElement {
   return screen.getByText(caption, { exact: true }).closest('button')!;
 }
 
-beforeAll(async () => {
-  server = await startCourseServer({ port: 0, quiet: true });
-  configureNetClient({
-    baseAddress: server.url,
-    fetch: (input, init) => {
-      unanswered++;
-      return fetch(input, init).finally(() => unanswered--);
-    },
-  });
-});
-
-afterAll(async () => {
-  resetNetClient();
-  await server.close();
-});
-
 beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
@@ -91,8 +80,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   await waitFor(() => expect(unanswered).toBe(0));
-  server.clearScripts();
-  server.requests.length = 0;
   await PreferenceStore.remove(accountInfoKey);
 });
 

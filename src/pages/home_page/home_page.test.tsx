@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startCourseServer, type CourseServer, type ScriptedReply } from '../../../server/course_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { ScriptedReply } from '../../../server/course_server';
 import { coursePlaceholderUrl } from '../../config';
 import { footerOf, scrollAwayFromFooter, scrollToFooter } from '../../platform/load_more_list_testing';
 import { RecommendCourseProvider } from '../../providers/recommend_course_provider';
-import { configureNetClient, resetNetClient } from '../../services/net_utils';
+import { withCourseServer } from '../../test_support/course_server';
 import { renderPage, stackPaths } from '../../test_support/render_page';
 import { HomePage } from './home_page';
 
@@ -40,21 +40,9 @@ const recommended = (pageNo: number, count: number) =>
     ...(i > 0 && { picture: `http://media.test/r${pageNo}-${i}.jpg`, description: `简介${pageNo}-${i}` }),
   }));
 
-let server: CourseServer;
-
-beforeAll(async () => {
-  server = await startCourseServer({ port: 0, quiet: true });
-  configureNetClient({ baseAddress: server.url });
-});
-
-afterAll(async () => {
-  resetNetClient();
-  await server.close();
-});
+const server = withCourseServer();
 
 beforeEach(() => {
-  server.clearScripts();
-  server.requests.length = 0;
   server.script(paths.newest, { json: newest });
   server.script(paths.training, { json: training });
 });

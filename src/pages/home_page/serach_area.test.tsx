@@ -1,8 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCourseServer, type CourseServer } from '../../../server/course_server';
-import { configureNetClient, resetNetClient } from '../../services/net_utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withCourseServer } from '../../test_support/course_server';
 import { renderPage, stackPaths } from '../../test_support/render_page';
 import { SearchArea } from './serach_area';
 
@@ -12,21 +11,9 @@ const entries = [
   { id: 'C2', name: '书画鉴赏' },
 ];
 
-let server: CourseServer;
-
-beforeAll(async () => {
-  server = await startCourseServer({ port: 0, quiet: true });
-  configureNetClient({ baseAddress: server.url });
-});
-
-afterAll(async () => {
-  resetNetClient();
-  await server.close();
-});
+const server = withCourseServer();
 
 beforeEach(() => {
-  server.clearScripts();
-  server.requests.length = 0;
   server.script('/api/search', { json: entries });
 });
 

@@ -2,49 +2,26 @@ import { mkdir, mkdtemp, readdir, rm, symlink, writeFile } from 'node:fs/promise
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from 'vitest';
-import { startCourseServer, type CourseServer } from '../../../server/course_server';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { FileSystem } from '../../platform/file_system';
 import { FileSystemScope } from '../../platform/file_system_scope';
 import { NodeFileSystem } from '../../platform/node_file_system';
 import { accountInfoKey, PreferenceStore } from '../../platform/preferences';
 import { Toast } from '../../platform/toast';
-import { configureNetClient, resetNetClient } from '../../services/net_utils';
+import { withCourseServer } from '../../test_support/course_server';
 import { renderPage, stackPaths } from '../../test_support/render_page';
 import { MyPage } from './my_page';
 
-let server: CourseServer;
+const server = withCourseServer();
 let base: string;
 let cache: string;
 let outside: string;
-
-beforeAll(async () => {
-  server = await startCourseServer({ port: 0, quiet: true });
-  configureNetClient({ baseAddress: server.url });
-});
-
-afterAll(async () => {
-  resetNetClient();
-  await server.close();
-});
 
 /** cache/a (1000 B), cache/sub/b (536 B), cache/link -> outside/kept (4096 B). */
 beforeEach(async () => {
   toasts = vi.spyOn(Toast, 'show');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await PreferenceStore.remove(accountInfoKey);
-  server.requests.length = 0;
-  server.clearScripts();
   base = await mkdtemp(join(tmpdir(), 'quillmere-my-page-'));
   cache = join(base, 'cache');
   outside = join(base, 'outside');

@@ -1,0 +1,41 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startCourseServer, type CourseServer } from '../../server/course_server';
+import { configureNetClient, resetNetClient, type NetClientOptions } from '../services/net_utils';
+
+/**
+ * Runs a sample course server on 127.0.0.1 for the tests of one file and points the request function
+ * at it; before each test its scripts and recorded requests are cleared.
+ */
+export function withCourseServer(clientOptions: Omit<NetClientOptions, 'baseAddress'> = {}): CourseServer {
+  let started: CourseServer | undefined;
+  const server = (): CourseServer => {
+    if (!started) throw new Error('the sample course server is not running');
+    return started;
+  };
+
+  beforeAll(async () => {
+    started = await startCourseServer({ port: 0, quiet: true });
+    configureNetClient({ ...clientOptions, baseAddress: started.url });
+  });
+  afterAll(async () => {
+    resetNetClient();
+    await started?.close();
+  });
+  beforeEach(() => {
+    server().clearScripts();
+    server().requests.length = 0;
+  });
+
+  return {
+    get url() {
+      return server().url;
+    },
+    get requests() {
+      return server().requests;
+    },
+    script: (path, responder) => server().script(path, responder),
+    clearScripts: () => server().clearScripts(),
+    smsCodeFor: (mobile) => server().smsCodeFor(mobile),
+    close: () => server().close(),
+  };
+}
