@@ -1,18 +1,18 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScriptedReply } from '../../../server/course_server';
 import { accountInfoKey, PreferenceStore } from '../../platform/preferences';
-import { Toast } from '../../platform/toast';
 import { withCourseServer } from '../../test_support/course_server';
+import { slow, watchToasts } from '../../test_support/toasts';
 import { renderPage, type RenderedPage } from '../../test_support/render_page';
 import { LoginPage } from './login_page';
 
 const mobile = '13800138000';
 const server = withCourseServer();
+const toasts = watchToasts();
 let consoleCalls: unknown[][];
 
 beforeEach(async () => {
-  toasts = vi.spyOn(Toast, 'show');
   await PreferenceStore.remove(accountInfoKey);
   // The new tab shell's pages write their own diagnostics; all of it is kept to be searched.
   consoleCalls = [];
@@ -53,21 +53,6 @@ function openForm(mode: '手机登录' | '账号密码登录'): void {
   fireEvent.click(screen.getByRole('button', { name: mode }));
 }
 
-/** Requests and a new tab shell take their time when many test files run at once. */
-const slow = { timeout: 15_000 };
-
-/** Toasts outlive a test, so what each test shows is told by the calls it made. */
-let toasts: MockInstance<(text: string) => void>;
-
-async function toastShown(text: string): Promise<void> {
-  await waitFor(() => expect(toasts).toHaveBeenCalledWith(text), slow);
-  expect(within(screen.getByRole('status')).getAllByText(text)[0]).toBeInTheDocument();
-}
-
-function noToast(): void {
-  expect(toasts).not.toHaveBeenCalled();
-}
-
 /** Lets the requests that a tap started reach the server and come back. */
 async function settle(): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
@@ -105,7 +90,7 @@ describe('a form without all of its fields', () => {
     for (const [hint, text] of Object.entries(typed)) if (hint !== 'erase') type(hint, text);
     if (typed.erase) type(typed.erase, '');
     fireEvent.click(signInButton());
-    await toastShown('用户名或密码不能为空!');
+    await toasts.shown('用户名或密码不能为空!');
     await settle();
     expect(accountPaths()).toEqual([]);
   });
@@ -121,7 +106,7 @@ describe('a form without all of its fields', () => {
     for (const [hint, text] of Object.entries(typed)) if (hint !== 'erase') type(hint, text);
     if (typed.erase) type(typed.erase, '');
     fireEvent.click(signInButton());
-    await toastShown('手机号，验证码不能为空!');
+    await toasts.shown('手机号，验证码不能为空!');
     await settle();
     expect(accountPaths()).toEqual([]);
   });
@@ -137,7 +122,7 @@ describe('a form without all of its fields', () => {
       type('请输入手机号', '');
     }
     fireEvent.click(codeButton());
-    await toastShown('请填写手机号!');
+    await toasts.shown('请填写手机号!');
     await settle();
     expect(codeButton()).toHaveTextContent('获取验证码');
     expect(accountPaths()).toEqual([]);
@@ -191,7 +176,7 @@ describe('the SMS-code countdown', () => {
     await settle();
     await tick(10);
     expect(codeButton()).toHaveTextContent('20s重新获取');
-    noToast();
+    toasts.none();
   });
 
   it('stops when the page leaves the stack; the next sign-in page starts idle', async () => {
@@ -220,7 +205,7 @@ describe('signing in', () => {
     type('请输入用户名', 'zhanglao');
     type('请输入密码', '123456');
     fireEvent.click(signInButton());
-    await toastShown('登录成功！');
+    await toasts.shown('登录成功！');
     expect(await PreferenceStore.getString(accountInfoKey)).toBe('zhanglao');
     expect(accountPaths()).toEqual(['/api/login?username=zhanglao&password=123456']);
     await expectNewShellOnly(page);
@@ -235,7 +220,7 @@ describe('signing in', () => {
     const code = server.smsCodeFor(mobile)!;
     type('请输入验证码', code);
     fireEvent.click(signInButton());
-    await toastShown('登录成功！');
+    await toasts.shown('登录成功！');
     expect(await PreferenceStore.getString(accountInfoKey)).toBe('zhanglao');
     expect(accountPaths()).toEqual([
       `/api/mobile_sms?mobile=${mobile}`,
@@ -259,7 +244,7 @@ describe('signing in', () => {
     fireEvent.click(signInButton());
     await waitFor(() => expect(accountPaths()).toHaveLength(1));
     await settle();
-    noToast();
+    toasts.none();
     expect(await PreferenceStore.getString(accountInfoKey)).toBeNull();
     expect(page.navigator.entries).toHaveLength(1);
     expect(field('请输入用户名').value).toBe('zhanglao');

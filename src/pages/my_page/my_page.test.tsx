@@ -2,24 +2,24 @@ import { mkdir, mkdtemp, readdir, rm, symlink, writeFile } from 'node:fs/promise
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FileSystem } from '../../platform/file_system';
 import { FileSystemScope } from '../../platform/file_system_scope';
 import { NodeFileSystem } from '../../platform/node_file_system';
 import { accountInfoKey, PreferenceStore } from '../../platform/preferences';
-import { Toast } from '../../platform/toast';
 import { withCourseServer } from '../../test_support/course_server';
+import { slow, watchToasts } from '../../test_support/toasts';
 import { renderPage, stackPaths } from '../../test_support/render_page';
 import { MyPage } from './my_page';
 
 const server = withCourseServer();
+const toasts = watchToasts();
 let base: string;
 let cache: string;
 let outside: string;
 
 /** cache/a (1000 B), cache/sub/b (536 B), cache/link -> outside/kept (4096 B). */
 beforeEach(async () => {
-  toasts = vi.spyOn(Toast, 'show');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await PreferenceStore.remove(accountInfoKey);
   base = await mkdtemp(join(tmpdir(), 'quillmere-my-page-'));
@@ -55,21 +55,6 @@ function tile(title: string): HTMLElement {
 
 function cacheSubtitle(): string {
   return tile('清除缓存').textContent!.replace('清除缓存', '');
-}
-
-/** Requests and a new tab shell take their time when many test files run at once. */
-const slow = { timeout: 15_000 };
-
-/** Toasts outlive a test, so what each test shows is told by the calls it made. */
-let toasts: MockInstance<(text: string) => void>;
-
-async function toastShown(text: string): Promise<void> {
-  await waitFor(() => expect(toasts).toHaveBeenCalledWith(text), slow);
-  expect(within(screen.getByRole('status')).getAllByText(text)[0]).toBeInTheDocument();
-}
-
-function noToast(): void {
-  expect(toasts).not.toHaveBeenCalled();
 }
 
 /** A press on the backdrop of the open dialog, as a tap outside it. */
@@ -123,7 +108,7 @@ describe('the tiles', () => {
   it.each(['我的课程', '我的证书'])('a guest tapping "%s" gets "请登录!"', async (title) => {
     renderMyPage();
     fireEvent.click(tile(title));
-    await toastShown('请登录!');
+    await toasts.shown('请登录!');
   });
 
   it('read the stored name at every tap, not the one read at start', async () => {
@@ -132,14 +117,14 @@ describe('the tiles', () => {
     await signedIn('zhanglao');
     fireEvent.click(tile('我的课程'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    noToast();
+    toasts.none();
   });
 
   it.each(['帮助中心', '关于鹭鸣轩'])('"%s" needs no sign-in', async (title) => {
     renderMyPage();
     fireEvent.click(tile(title));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    noToast();
+    toasts.none();
   });
 });
 
@@ -226,7 +211,7 @@ describe('signing out', () => {
     await signedIn('zhanglao');
     renderMyPage();
     fireEvent.click(await screen.findByRole('button', { name: '退出登录' }));
-    await toastShown('成功退出!');
+    await toasts.shown('成功退出!');
     expect(await screen.findByRole('button', { name: '游客状态，去登录?' })).toBeVisible();
     expect(screen.getByRole('button', { name: '登录' })).toBeVisible();
     await waitFor(async () => expect(await PreferenceStore.getString(accountInfoKey)).toBeNull());
@@ -238,7 +223,7 @@ describe('signing out', () => {
     const button = await screen.findByRole('button', { name: '退出登录' });
     await PreferenceStore.remove(accountInfoKey);
     fireEvent.click(button);
-    await toastShown('已成功退出,请勿重复操作!');
+    await toasts.shown('已成功退出,请勿重复操作!');
     expect(screen.getByText('zhanglao')).toBeVisible();
     expect(screen.getByRole('button', { name: '退出登录' })).toBeVisible();
   });
