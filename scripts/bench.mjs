@@ -43,7 +43,11 @@ function gzipped(fileSet) {
 
 const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
 const firstScreen = files(closure(entry));
-const shellKey = Object.keys(manifest).find((key) => key.endsWith('src/pages/index_page.tsx'));
+// The shell's chunk: its own entry, or a shared chunk when other pages import it too.
+const shellKey = Object.keys(manifest).find(
+  (key) =>
+    key.endsWith('src/pages/index_page.tsx') || (manifest[key].name === 'index_page' && key.endsWith('.js')),
+);
 const shell = new Set([...firstScreen, ...files(closure(shellKey))]);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const first = gzipped(firstScreen);
