@@ -44,6 +44,12 @@ test('a course plays its first video, then a chosen lesson, and shows each tab',
   const box = (await player.boundingBox())!;
   expect(box.width).toBe(375);
   expect(box.height).toBeCloseTo((375 * 9) / 16, 0);
+  // The grey box lies beneath the element, so its controls are in reach before the video is ready.
+  const topmostAtPlayButton = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, {
+    x: box.x + 24,
+    y: box.y + box.height - 48,
+  });
+  expect(topmostAtPlayButton).toBe('VIDEO');
   await page.screenshot({ path: 'test-results/course_detail_placeholder.png', animations: 'disabled' });
 
   releaseFirstVideo();

@@ -79,6 +79,9 @@ function VideoSurface({ controller }: { controller: VideoController }) {
   const status = useNotifier(controller, (c) => c.status);
   return (
     <>
+      {/* Beneath the element, which is clear until its first frame: the controls stay in sight and in
+          reach, also where the platform loads nothing before the learner presses play. */}
+      {status === 'loading' && <Placeholder />}
       <video
         ref={controller.attach}
         src={controller.url === '' ? undefined : controller.url}
@@ -87,9 +90,14 @@ function VideoSurface({ controller }: { controller: VideoController }) {
         playsInline
         onCanPlay={() => controller.markReady()}
         onError={() => controller.markFailed()}
-        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+        style={{
+          position: 'relative',
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          objectFit: 'contain',
+        }}
       />
-      {status === 'loading' && <Placeholder />}
       {status === 'failed' && (
         <Box
           role="alert"

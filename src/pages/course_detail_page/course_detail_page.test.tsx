@@ -11,6 +11,7 @@ import { CourseDetailPage } from './course_detail_page';
 
 const U = 'http://media.test/first.mp4';
 const V = 'http://media.test/lesson.mp4';
+const G = 'http://media.test/heading.mp4';
 
 const entry = (title: string, type: string, url?: string) => ({
   course_id: 'K7',
@@ -19,12 +20,16 @@ const entry = (title: string, type: string, url?: string) => ({
   extendedconfigobject: url === undefined ? null : { Url: url },
 });
 
-/** Entry 0 names course K7, not the page's id, so the follow-up requests show whose id they carry. */
+/**
+ * Entry 0 names course K7, not the page's id, so the follow-up requests show whose id they carry. The
+ * heading carries a video of its own, which a tap on it must not play; "group" is not "Group".
+ */
 const catalogue = [
-  entry('第一章 入门', 'Group'),
+  entry('第一章 入门', 'Group', G),
   entry('1.1 开篇.mp4', 'Video', U),
   entry('1.2 示范.mp4 慢速.mp4', 'Video', V),
   entry('1.3 讲义', 'Video'),
+  entry('附录', 'group'),
 ];
 
 const paths = {
@@ -34,9 +39,12 @@ const paths = {
 };
 
 let unanswered = 0;
+/** Addresses in the order the page sent them; the server may take parallel requests in another. */
+let sent: string[] = [];
 const server = withCourseServer({
   fetch: (input, init) => {
     unanswered++;
+    sent.push(new URL(input).pathname + new URL(input).search);
     return fetch(input, init).finally(() => unanswered--);
   },
 });
@@ -74,6 +82,7 @@ function row(caption: string): HTMLElement {
 }
 
 beforeEach(() => {
+  sent = [];
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
 });
@@ -94,10 +103,12 @@ describe('CourseDetailPage', () => {
     expect(await screen.findByText('楷书的基本功。')).toBeInTheDocument();
     expect(await screen.findByText('林老师')).toBeInTheDocument();
     expect(screen.getByText('教书法三十年。')).toBeInTheDocument();
-    const calls = apiCalls();
-    expect(calls[0]).toBe(`${paths.dir}?course_id=C+1`);
-    expect(calls.slice(1).sort()).toEqual([`${paths.detail}?course_id=K7`, `${paths.teacher}?course_id=K7`]);
-    expect(calls).toHaveLength(3);
+    expect(sent).toEqual([
+      `${paths.dir}?course_id=C+1`,
+      `${paths.teacher}?course_id=K7`,
+      `${paths.detail}?course_id=K7`,
+    ]);
+    expect(apiCalls()).toHaveLength(3);
     expect((await waitFor(shownVideo)).getAttribute('src')).toBe(U);
     expect(screen.getByTestId('video-placeholder')).toBeInTheDocument();
   });
@@ -115,11 +126,14 @@ describe('CourseDetailPage', () => {
     scriptCourse();
     renderPage(<CourseDetailPage courseId="C1" />);
     await openCatalogueTab();
-    const captions = ['第一章 入门', '1.1 开篇', '1.2 示范 慢速', '1.3 讲义'];
-    for (const caption of captions) expect(row(caption)).toBeInTheDocument();
+    const captions = ['第一章 入门', '1.1 开篇', '1.2 示范 慢速', '1.3 讲义', '附录'];
+    const rows = captions.map(row);
+    expect(rows.map((r) => r.parentElement)).toEqual(rows.map(() => rows[0].parentElement));
+    expect(rows.map((r) => r.textContent)).toEqual(captions);
     expect(screen.queryByText(/\.mp4/)).toBeNull();
     expect(row('第一章 入门')).toHaveStyle({ paddingLeft: '5px', paddingTop: '5px', paddingBottom: '5px' });
     expect(row('1.1 开篇')).toHaveStyle({ paddingLeft: '15px', paddingTop: '5px', paddingBottom: '5px' });
+    expect(row('附录')).toHaveStyle({ paddingLeft: '15px' });
   });
 
   it('plays a tapped lesson; a heading, a lesson without video, or the same lesson again each as told', async () => {
@@ -211,8 +225,11 @@ describe('the practice tab', () => {
     expect(stackPaths(navigator)).toEqual(['test']);
   });
 
-  it("opens the quiz of entry 0's course for a signed-in learner", async () => {
-    await PreferenceStore.setString(accountInfoKey, '张老');
+  it.each([
+    ['a stored user name', '张老'],
+    ['an empty stored text, which is still a stored one', ''],
+  ])("opens the quiz of entry 0's course for %s", async (_case, accountInfo) => {
+    await PreferenceStore.setString(accountInfoKey, accountInfo);
     const { navigator } = await openPractice();
     fireEvent.click(screen.getByRole('button', { name: '开始测验' }));
     await waitFor(() => expect(stackPaths(navigator)).toEqual(['test', '/quiz?courseId=K7']));

@@ -199,8 +199,8 @@ function Practice({ courseInfo }: { courseInfo: readonly CourseDirEntry[] }) {
   const context = useBuildContext();
   const courseId = courseIdOf(courseInfo);
   async function startQuiz(quizCourseId: string): Promise<void> {
-    const accountInfo = await PreferenceStore.getString(accountInfoKey);
-    if (!accountInfo) {
+    // Any stored text means signed in, the empty one included; only an absent one refuses.
+    if ((await PreferenceStore.getString(accountInfoKey)) === null) {
       Toast.show(notSignedInText);
       return;
     }
