@@ -114,3 +114,29 @@ test('a vertical scroll that starts on the home banner leaves it turning', async
   expect(after[1].at - upAt).toBeLessThan(3250);
   await expect(page.locator('[data-page]')).toHaveCount(1);
 });
+
+// The sample server's home banners, in carousel order.
+const homeBannerTargets = [
+  '/detail?courseId=C1001',
+  `/trainingProgramDetail?pageId=P3001&trainingId=T3001&trainingName=${encodeURIComponent('书法绘画研修班')}`,
+  `/activity?title=${encodeURIComponent('重阳登高 邀您同行')}&pageId=A5001`,
+  '/detail?courseId=C1003',
+];
+
+test('a tap on the home banner opens what the shown banner points at', async ({ page, appUrl }) => {
+  const area = await openHomeBanner(page, appUrl);
+  const opened = new Set<string>();
+  // Course, programme and activity banners sit at 0, 1 and 2; tapping after each turn meets all three.
+  while (!['0', '1', '2'].every((index) => opened.has(index))) {
+    const seen = (await turnsOf(area)).length;
+    const turn = (await waitForTurns(area, seen + 1))[seen];
+    await page.waitForTimeout(Math.max(0, turn.at + 500 - (await now(page))));
+    const { x, y } = await centreOf(area);
+    await page.touchscreen.tap(x, y);
+    const top = page.locator('[data-page]').nth(1);
+    await expect(top).toHaveAttribute('data-page', homeBannerTargets[turn.index]);
+    opened.add(String(turn.index));
+    await page.goBack();
+    await expect(page.locator('[data-page]')).toHaveCount(1);
+  }
+});

@@ -95,6 +95,7 @@ function readValue(spec: FieldSpec, value: JsonValue): unknown {
       if (typeof value === 'boolean') return value;
       throw fail();
     case 'textList':
+      // Every element is checked here, at the edge of the reply, so that no later reader meets a non-text.
       if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return [...value];
       throw fail();
     case 'record':
