@@ -113,3 +113,44 @@ test('the search page suggests while typing and opens a course in its own place'
   await expect(page.locator('[data-page]')).toHaveCount(1);
   await expect(page.getByRole('heading', { name: '鹭鸣轩' })).toBeVisible();
 });
+
+test('failed sections show their error text; a footer already in view waits for the learner to pull', async ({
+  page,
+  appUrl,
+  courseServer,
+}) => {
+  for (const path of ['/api/get_focus_banner', '/api/get_college_trail_all', '/api/get_college_trail_all2']) {
+    courseServer.script(path, { status: 500 });
+  }
+  await page.goto(appUrl);
+  const home = page.locator('[data-page="/home"] [role="tabpanel"]').first();
+  await expect(home.getByText('服务器返回状态码 500')).toHaveCount(3, { timeout: 5000 });
+  const footer = home.getByTestId('load-more-footer');
+  await expect(footer).toBeInViewport();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/home_failed.png', animations: 'disabled' });
+  expect(recommendRequests(apiRequests(courseServer))).toEqual([]);
+  // The banner's error line is not hidden under the search bar.
+  const bar = (await home.getByRole('button', { name: '搜索' }).boundingBox())!;
+  const textTop = await home
+    .getByText('服务器返回状态码 500')
+    .first()
+    .evaluate((line) => {
+      const range = document.createRange();
+      range.selectNodeContents(line);
+      return range.getBoundingClientRect().top;
+    });
+  expect(textTop).toBeGreaterThanOrEqual(bar.y + bar.height - 1);
+
+  // The list is too short to scroll: an upward pull at the footer loads.
+  const box = (await footer.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', box.y);
+  for (const dy of [10, 20, 30, 40]) await touch('touchMove', box.y - dy);
+  await touch('touchEnd');
+  await expect(recommendedCards(home)).toHaveCount(6);
+  expect(recommendRequests(apiRequests(courseServer))).toEqual([`${recommendPath}?page_index=1&page_size=6`]);
+});

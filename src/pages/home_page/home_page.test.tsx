@@ -205,16 +205,41 @@ describe('HomePage recommended courses', () => {
   });
 
   it('shows the placeholder picture for a course without one, and the description under the title', async () => {
-    scriptRecommended([recommended(1, 2)]);
+    // An empty address would show a broken picture; it counts as none.
+    scriptRecommended([
+      [...recommended(1, 2), { id: 'R1-2', author: 'C1-2', title: '推荐1-2', picture: '' }],
+    ]);
     renderHome();
     await sectionsLoaded();
     scrollToFooter();
     const bare = (await screen.findByText('推荐1-0')).closest('button')!;
     const full = screen.getByText('推荐1-1').closest('button')!;
+    const empty = screen.getByText('推荐1-2').closest('button')!;
     expect(coursePlaceholderUrl).not.toBe('');
     expect(bare.querySelector('img')).toHaveAttribute('src', coursePlaceholderUrl);
+    expect(empty.querySelector('img')).toHaveAttribute('src', coursePlaceholderUrl);
     expect(full.querySelector('img')).toHaveAttribute('src', 'http://media.test/r1-1.jpg');
     expect(within(full).getByText('简介1-1')).toBeInTheDocument();
+  });
+
+  it("a new home page shows the records loaded before and goes on from the holder's page", async () => {
+    scriptRecommended([recommended(1, 2), recommended(2, 1)]);
+    const first = renderHome();
+    await sectionsLoaded();
+    scrollToFooter();
+    await waitFor(() => expect(recommendedTitles()).toHaveLength(2));
+    act(() => first.provider.changeNoMoreText('没有更多啦!'));
+    first.unmount();
+
+    const provider = renderPage(<HomePage />, first.holders).holders.read(RecommendCourseProvider);
+    await sectionsLoaded();
+    expect(recommendedTitles()).toEqual(['推荐1-0', '推荐1-1']);
+    expect(urls(paths.recommend)).toHaveLength(1);
+    expect(provider).toBe(first.provider);
+    scrollToFooter();
+    await waitFor(() => expect(recommendedTitles()).toHaveLength(3));
+    expect(urls(paths.recommend)[1]).toBe('/api/get_open_class_all?page_index=2&page_size=6');
+    expect(provider.noMoreText).toBe('没有更多啦!');
   });
 });
 

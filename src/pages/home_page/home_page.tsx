@@ -5,7 +5,7 @@ import { MicroProfessionalListModel } from '../../model/micro_professional_model
 import { NewestCourseListModel } from '../../model/newest_course_model';
 import { RecommendCourseListModel } from '../../model/recommend_course_model';
 import { useBuildContext, type BuildContext } from '../../platform/build_context';
-import { fontSize } from '../../platform/design_canvas';
+import { fontSize, useDesignCanvas } from '../../platform/design_canvas';
 import { useWatch } from '../../platform/holder_scope';
 import { LoadMoreController, LoadMoreList } from '../../platform/load_more_list';
 import { errorText, useStartRequest, type PendingState } from '../../platform/pending_result';
@@ -16,11 +16,12 @@ import { BannerArea } from '../common/banner_area';
 import { ExcellentCourseCategoryInHome } from './excellent_course_category';
 import { NewsestCourse } from './newest_course';
 import { RecommendCourse } from './recommend_course';
-import { SearchArea } from './serach_area';
+import { SearchArea, searchAreaHeight } from './serach_area';
 import { TrainingProgramInHome } from './training_program_in_home';
 
 export const noMoreRecommendText = '没有更多啦!';
 const recommendPageSize = 6;
+const blankUnderSearchArea = 40;
 
 async function _getHomeBannerData(): Promise<BannerListModel> {
   return BannerListModel.fromJson(
@@ -61,13 +62,18 @@ async function _loadMoreRecommendCourseData(context: BuildContext, refreshContro
 function PendingSection<T>({
   pending,
   builder,
+  insetTop = 0,
 }: {
   pending: PendingState<T>;
   builder: (value: T) => ReactNode;
+  /** Space above the line, where something lies over it. */
+  insetTop?: number;
 }) {
   if (pending.state === 'done') return builder(pending.value);
   return (
-    <Box sx={{ minHeight: '1.5em', fontSize: fontSize(14), lineHeight: 1.5, px: '10px' }}>
+    <Box
+      sx={{ minHeight: '1.5em', fontSize: fontSize(14), lineHeight: 1.5, px: '10px', pt: `${insetTop}px` }}
+    >
       {pending.state === 'failed' ? errorText(pending.error) : ''}
     </Box>
   );
@@ -76,6 +82,7 @@ function PendingSection<T>({
 /** The first tab: banners, categories, newest courses, training programmes and recommended courses. */
 export function HomePage() {
   const context = useBuildContext();
+  const canvas = useDesignCanvas();
   const { noMoreText } = useWatch(RecommendCourseProvider);
   const [_refreshController] = useState(() => new LoadMoreController());
   // The three upper sections are asked for together, once, in the start step.
@@ -97,9 +104,11 @@ export function HomePage() {
           onLoad={onLoad}
           texts={{ loaded: '加载中...', noMore: noMoreText }}
         >
-          <Box sx={{ height: 40 }} />
+          <Box sx={{ height: blankUnderSearchArea }} />
           <PendingSection
             pending={_bannerRequest}
+            // The banner may slip under the search bar; its error text would be hidden there.
+            insetTop={Math.max(0, canvas.setHeight(searchAreaHeight) - blankUnderSearchArea)}
             builder={(banners) => <BannerArea banners={banners.list} autoTurn />}
           />
           <ExcellentCourseCategoryInHome />

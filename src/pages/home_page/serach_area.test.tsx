@@ -114,11 +114,16 @@ describe('SearchArea and DataSearch', () => {
     expect(screen.getByTestId('search-results')).toBeInTheDocument();
   });
 
-  it('keeps the entries shown before when a search fails, and shows the progress indicator', async () => {
+  it.each([
+    ['a failed request', { status: 500 }],
+    ['a reply that is not a list', { json: { list: entries } }],
+    ['a reply in plain text', { contentType: 'text/plain', body: '书法入门' }],
+    ['a list of other things than entries', { json: ['书法入门'] }],
+  ])('keeps the entries shown before after %s, and shows the progress indicator', async (_name, reply) => {
     const { user, field } = await openSearch();
     await user.type(field, '书');
     await suggestionRows();
-    server.script('/api/search', { status: 500 });
+    server.script('/api/search', reply);
     await user.type(field, '法');
     await waitFor(() => expect(searchUrls()).toHaveLength(2));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -36,6 +36,9 @@ function nameOf(entry: SearchEntry): string {
 
 const neverSettles = new Promise<never>(() => undefined);
 
+/** The bar's height in design units; the home list starts under it. */
+export const searchAreaHeight = 100;
+
 /** The bar over the top of the home list: the search field and "咨询". */
 export function SearchArea() {
   const context = useBuildContext();
@@ -44,7 +47,7 @@ export function SearchArea() {
     <Box
       sx={{
         width: canvas.setWidth(750),
-        height: canvas.setHeight(100),
+        height: canvas.setHeight(searchAreaHeight),
         boxSizing: 'border-box',
         px: '4px',
         bgcolor: 'rgb(244, 244, 244)',
@@ -62,6 +65,7 @@ export function SearchArea() {
         <Box sx={{ width: 10, flexShrink: 0 }} />
         <Search sx={{ fontSize: 24, color: 'primary.main' }} />
       </ButtonBase>
+      {/* The accent colour of a light theme on the red swatch is that same red. */}
       <Button
         onClick={() => NavigatorUtil.goAboutUs(context)}
         sx={{ flex: 1, minWidth: 0, p: '2px', color: 'primary.main', fontSize: fontSize(14) }}
