@@ -73,6 +73,10 @@ test('signs in with an account from the personal page, shows the name and the ca
   await cacheTile(page).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.screenshot({ path: 'test-results/my_page_clear_dialog.png', animations: 'disabled' });
+  // A tap outside the dialog leaves it open.
+  await page.touchscreen.tap(20, 620);
+  await page.waitForTimeout(400);
+  await expect(page.getByRole('dialog')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('清除缓存成功')).toBeVisible();
   await expect(cacheTile(page)).toHaveText('清除缓存0.00B');

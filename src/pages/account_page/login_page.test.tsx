@@ -1,7 +1,9 @@
+import { format } from 'node:util';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScriptedReply } from '../../../server/course_server';
 import { accountInfoKey, PreferenceStore } from '../../platform/preferences';
+import { Toast } from '../../platform/toast';
 import { withCourseServer } from '../../test_support/course_server';
 import { slow, watchToasts } from '../../test_support/toasts';
 import { renderPage, type RenderedPage } from '../../test_support/render_page';
@@ -11,9 +13,12 @@ const mobile = '13800138000';
 const server = withCourseServer();
 const toasts = watchToasts();
 let consoleCalls: unknown[][];
+/** Every password and SMS code that a test typed. */
+let secrets: string[];
 
 beforeEach(async () => {
   await PreferenceStore.remove(accountInfoKey);
+  secrets = [];
   // The new tab shell's pages write their own diagnostics; all of it is kept to be searched.
   consoleCalls = [];
   for (const method of ['log', 'error', 'warn', 'info', 'debug'] as const) {
@@ -23,9 +28,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   // Nothing of an account request, a password or a code, reaches the console.
-  const written = consoleCalls.map((args) => args.map(String).join(' ')).join('\n');
-  for (const secret of ['123456', 'wrong-password', server.smsCodeFor(mobile) ?? '123456'])
-    expect(written).not.toContain(secret);
+  const written = consoleCalls.map((args) => format(...args)).join('\n');
+  for (const secret of secrets) expect(written).not.toContain(secret);
   vi.useRealTimers();
 });
 
@@ -37,6 +41,7 @@ function field(hint: string): HTMLInputElement {
 }
 
 function type(hint: string, text: string): void {
+  if (text !== '' && (hint === '请输入密码' || hint === '请输入验证码')) secrets.push(text);
   fireEvent.change(field(hint), { target: { value: text } });
 }
 
@@ -200,6 +205,12 @@ describe('the SMS-code countdown', () => {
 
 describe('signing in', () => {
   it('by account: asks with user name then password, stores the name, toasts and leaves a new shell only', async () => {
+    const { setString } = PreferenceStore;
+    const toastsWhenStored: unknown[][] = [];
+    vi.spyOn(PreferenceStore, 'setString').mockImplementation(async (key, value) => {
+      await setString(key, value);
+      toastsWhenStored.push(...vi.mocked(Toast.show).mock.calls);
+    });
     const page = renderPage(<LoginPage />);
     openForm('账号密码登录');
     type('请输入用户名', 'zhanglao');
@@ -207,6 +218,8 @@ describe('signing in', () => {
     fireEvent.click(signInButton());
     await toasts.shown('登录成功！');
     expect(await PreferenceStore.getString(accountInfoKey)).toBe('zhanglao');
+    // The name is stored before the toast, so the new shell's personal page reads it.
+    expect(toastsWhenStored).toEqual([]);
     expect(accountPaths()).toEqual(['/api/login?username=zhanglao&password=123456']);
     await expectNewShellOnly(page);
   });
@@ -216,7 +229,8 @@ describe('signing in', () => {
     openForm('手机登录');
     type('请输入手机号', mobile);
     fireEvent.click(codeButton());
-    await waitFor(() => expect(server.smsCodeFor(mobile)).toBeDefined(), slow);
+    // An earlier test's code may still be live: read the one that this tap asked for.
+    await waitFor(() => expect(accountPaths()).toContain(`/api/mobile_sms?mobile=${mobile}`), slow);
     const code = server.smsCodeFor(mobile)!;
     type('请输入验证码', code);
     fireEvent.click(signInButton());
