@@ -9,7 +9,11 @@ export default defineConfig({
   timeout: 60_000,
   workers: 4,
   fullyParallel: true,
-  reporter: [['list'], ['json']],
+  // test.mjs reads the JSON report for its closing line.
+  reporter: [
+    ['list'],
+    ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? '../test-results/playwright.json' }],
+  ],
   use: {
     viewport: { width: 375, height: 667 },
     hasTouch: true,
