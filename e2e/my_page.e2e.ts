@@ -77,6 +77,11 @@ test('signs in with an account from the personal page, shows the name and the ca
   await page.touchscreen.tap(20, 620);
   await page.waitForTimeout(400);
   await expect(page.getByRole('dialog')).toBeVisible();
+  // The browser's back button closes the dialog and stays in the app.
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(cacheTile(page)).toHaveText('清除缓存2.50K');
+  await cacheTile(page).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('清除缓存成功')).toBeVisible();
   await expect(cacheTile(page)).toHaveText('清除缓存0.00B');

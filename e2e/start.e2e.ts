@@ -31,3 +31,22 @@ test('the splash fades in, then the tab shell slides up with 首页 selected and
   }
   await page.screenshot({ path: 'test-results/shell.png', animations: 'disabled' });
 });
+
+test("the browser's back button closes the page on top, and on the shell alone leaves the app", async ({
+  page,
+  appUrl,
+}) => {
+  await page.goto('about:blank');
+  await page.goto(appUrl);
+  await expect(page.locator('[data-page="/home"]')).toBeVisible({ timeout: 5000 });
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '游客状态，去登录?' }).click();
+  await expect(page.locator('[data-page="/login"]')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.locator('[data-page="/login"]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '我的', exact: true })).toHaveClass(/Mui-selected/);
+
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

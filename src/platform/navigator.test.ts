@@ -56,13 +56,30 @@ describe('PageNavigator', () => {
     expect(navigator.canPop()).toBe(false);
   });
 
-  it('reports the depth after every operation', () => {
+  it('reports after every change whether back would close something', () => {
     const navigator = new PageNavigator();
-    const depths: number[] = [];
-    navigator.onDepthChange = (depth) => depths.push(depth);
+    const reports: boolean[] = [];
+    navigator.onBackChange = (canGoBack) => reports.push(canGoBack);
     void navigator.push(route('a'));
     void navigator.push(route('b'));
     navigator.pop();
-    expect(depths).toEqual([1, 2, 1]);
+    const release = navigator.interceptBack(() => {});
+    release();
+    expect(reports).toEqual([false, true, false, true, false]);
+  });
+
+  it('back closes an intercepting view before it pops a page', () => {
+    const navigator = new PageNavigator();
+    void navigator.push(route('a'));
+    void navigator.push(route('b'));
+    const closed: string[] = [];
+    const release = navigator.interceptBack(() => closed.push('dialog'));
+    expect(navigator.back()).toBe(true);
+    expect(closed).toEqual(['dialog']);
+    expect(navigator.depth).toBe(2);
+    release();
+    expect(navigator.back()).toBe(true);
+    expect(navigator.depth).toBe(1);
+    expect(navigator.back()).toBe(false);
   });
 });

@@ -41,8 +41,11 @@ export class PageNavigator {
   private readonly listeners = new Set<() => void>();
   private snapshot: readonly PageEntry[] = [];
 
-  /** Called with the new depth of the stack (entries that are not leaving) after each operation. */
-  onDepthChange?: (depth: number) => void;
+  /** Called after each change with whether back would close something (a page or an open dialog). */
+  onBackChange?: (canGoBack: boolean) => void;
+
+  // Views over the top page that the back buttons close first, such as an open dialog; last on top.
+  private backInterceptors: (() => void)[] = [];
 
   get entries(): readonly PageEntry[] {
     return this.snapshot;
@@ -78,6 +81,29 @@ export class PageNavigator {
 
   canPop(): boolean {
     return this.depth > 1;
+  }
+
+  /**
+   * While registered, a back button calls `close` instead of popping a page. Returns the way to
+   * unregister it.
+   */
+  interceptBack(close: () => void): () => void {
+    this.backInterceptors.push(close);
+    this.changed();
+    return () => {
+      this.backInterceptors = this.backInterceptors.filter((handler) => handler !== close);
+      this.changed();
+    };
+  }
+
+  /** What a back button does: close the view that intercepts it, else pop; false when nothing closed. */
+  back(): boolean {
+    const intercept = this.backInterceptors.at(-1);
+    if (intercept) {
+      intercept();
+      return true;
+    }
+    return this.pop();
   }
 
   /** Closes the top page with the reverse transition; the only page is never popped. */
@@ -139,7 +165,7 @@ export class PageNavigator {
 
   private changed(): void {
     this.snapshot = this.stack.map(({ id, route, phase }) => ({ id, route, phase }));
-    this.onDepthChange?.(this.depth);
+    this.onBackChange?.(this.canPop() || this.backInterceptors.length > 0);
     for (const listener of [...this.listeners]) listener();
   }
 }

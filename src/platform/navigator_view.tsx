@@ -79,18 +79,19 @@ function lastIndexWhere<T>(items: readonly T[], test: (item: T) => boolean): num
 }
 
 /**
- * The browser's back button pops the stack: while more than one page is open, one history entry of
- * the app's own stands above the page's, and going back over it pops a page. On the only page no such
- * entry exists, so back leaves the app. Android's back button does the same through Capacitor.
+ * The browser's back button goes back in the app: while there is something to close (a page above the
+ * first, an open dialog), one history entry of the app's own stands above the page's, and going back
+ * over it closes that. With nothing to close no such entry exists, so back leaves the app. Android's
+ * back button does the same through Capacitor.
  */
 function connectBackButtons(navigator: PageNavigator): () => void {
   const guard = { quillmere: 'page-stack' };
   const hasGuard = () => (history.state as typeof guard | null)?.quillmere === guard.quillmere;
   let ignoreNextPop = false;
 
-  const sync = (depth: number) => {
-    if (depth > 1 && !hasGuard()) history.pushState(guard, '');
-    else if (depth <= 1 && hasGuard()) {
+  const sync = (canGoBack: boolean) => {
+    if (canGoBack && !hasGuard()) history.pushState(guard, '');
+    else if (!canGoBack && hasGuard()) {
       ignoreNextPop = true;
       history.back();
     }
@@ -100,14 +101,14 @@ function connectBackButtons(navigator: PageNavigator): () => void {
       ignoreNextPop = false;
       return;
     }
-    navigator.pop();
+    navigator.back();
   };
 
-  navigator.onDepthChange = sync;
+  navigator.onBackChange = sync;
   window.addEventListener('popstate', onPopState);
   const removeNative = connectNativeBackButton(navigator);
   return () => {
-    navigator.onDepthChange = undefined;
+    navigator.onBackChange = undefined;
     window.removeEventListener('popstate', onPopState);
     removeNative();
   };

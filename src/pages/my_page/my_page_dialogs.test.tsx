@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { expect, it } from 'vitest';
+import { renderPage } from '../../test_support/render_page';
 import { VersionDialog } from './my_page_dialogs';
 
 function Shown({ version }: { version?: string }) {
@@ -9,7 +10,7 @@ function Shown({ version }: { version?: string }) {
 }
 
 it('shows the version, stays open on a tap outside and closes with "确定"', async () => {
-  render(<Shown version="1.0.0" />);
+  renderPage(<Shown version="1.0.0" />);
   const dialog = screen.getByRole('dialog');
   expect(within(dialog).getByText('当前软件版本为1.0.0')).toBeVisible();
 
@@ -25,6 +26,18 @@ it('shows the version, stays open on a tap outside and closes with "确定"', as
 });
 
 it('shows no version it has not read yet', () => {
-  render(<Shown />);
+  renderPage(<Shown />);
   expect(screen.getByRole('dialog')).toHaveTextContent(/^当前软件版本为确定$/);
+});
+
+it('closes on a back button while it is open, and back then leaves the page alone', async () => {
+  const { navigator } = renderPage(<Shown version="1.0.0" />);
+  let closed = false;
+  act(() => {
+    closed = navigator.back();
+  });
+  expect(closed).toBe(true);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(screen.queryByRole('dialog')).toBeNull();
+  expect(navigator.back()).toBe(false);
 });

@@ -3,8 +3,9 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import { useBackCloses } from '../../platform/back_closes';
 
-/** Closes on the back key, never on a tap outside the dialog. */
+/** Closes on the escape key (and, through `useBackCloses`, the back buttons), never on a tap outside. */
 function unlessOutside(close: () => void) {
   return (_: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
     if (reason !== 'backdropClick') close();
@@ -20,6 +21,7 @@ export function VersionDialog({
   version?: string;
   onClose: () => void;
 }) {
+  useBackCloses(open, onClose);
   return (
     <Dialog open={open} onClose={unlessOutside(onClose)}>
       <DialogContent>当前软件版本为{version ?? ''}</DialogContent>
@@ -37,6 +39,7 @@ export interface ClearCacheDialogProps {
 }
 
 export function ClearCacheDialog({ open, onConfirm, onClose }: ClearCacheDialogProps) {
+  useBackCloses(open, onClose);
   return (
     <Dialog open={open} onClose={unlessOutside(onClose)}>
       <DialogTitle>提示</DialogTitle>
