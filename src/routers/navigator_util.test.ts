@@ -1,5 +1,5 @@
 import { isValidElement } from 'react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../platform/build_context';
 import { HolderRegistry } from '../platform/holder_scope';
 import { PageNavigator } from '../platform/navigator';
@@ -113,5 +113,20 @@ describe('NavigatorUtil', () => {
     void context.navigator.push(Application.router.generator('/'));
     NavigatorUtil.goHomePage(context);
     expect(context.navigator.depth).toBe(1);
+  });
+});
+
+describe('Routes', () => {
+  it('opens "/live" although nothing leads there, and an unknown path as an empty page with its console line', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const live = Application.router.generator('/live');
+    expect(isValidElement(live.build())).toBe(true);
+    expect(live.transition).toBe('slideUp');
+    expect(log).not.toHaveBeenCalled();
+
+    const missing = Application.router.generator('/nowhere?x=1');
+    expect(missing.build()).toBeNull();
+    expect(missing.transition).toBe('material');
+    expect(log).toHaveBeenCalledWith('路由没有被建立！！！');
   });
 });
