@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage, stackPaths } from '../../test_support/render_page';
-import { SpecialCommon } from './special_common';
+import { SpecialCommon } from './course_grid';
 
 const courses = [
   { Id: 'K1', name: '楷书入门', imageUrl: 'http://media.test/k1.jpg' },
