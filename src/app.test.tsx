@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { MyApp } from './app';
-import { HolderScope } from './platform/holder_scope';
+import { HolderScope } from './platform/state/holder_scope';
 import { startUp } from './start_up';
 
 // The shell's code loads behind its route; load it before the clock is faked.

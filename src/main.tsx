@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
-import { HolderScope } from './platform/holder_scope';
-import { watchNativeTextZoom } from './platform/native_text_zoom';
+import { HolderScope } from './platform/state/holder_scope';
+import { watchNativeTextZoom } from './platform/device/native_text_zoom';
 import { startUp } from './start_up';
 
 const holders = startUp();

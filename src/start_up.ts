@@ -1,5 +1,5 @@
-import type { HolderRegistry } from './platform/holder_scope';
-import { PathRouter } from './platform/path_router';
+import type { HolderRegistry } from './platform/state/holder_scope';
+import { PathRouter } from './platform/stack/path_router';
 import { createHolders } from './providers';
 import { Application } from './routers/application';
 import { Routes } from './routers/routes';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import splashPicture from '../../assets/images/splash.jpg';
-import { useBuildContext } from '../platform/build_context';
+import { useBuildContext } from '../platform/stack/build_context';
 import { NavigatorUtil } from '../routers/navigator_util';
 
 export const splashFadeMs = 2000;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../platform/change_notifier';
+import { ChangeNotifier } from '../platform/state/change_notifier';
 
 // The college the colleges screen shows before the learner picks one.
 const defaultOpenCourseParentId = 'ef16a12a-7422-4530-ac14-08f32df61f15';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../platform/change_notifier';
+import { ChangeNotifier } from '../platform/state/change_notifier';
 
 /** The selected tab of the course detail (0 introduction, 1 catalogue, 2 practice). */
 export class CourseDetailTabProvider extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../platform/change_notifier';
+import { ChangeNotifier } from '../platform/state/change_notifier';
 
 /** The video address chosen in the course detail's catalogue. */
 export class CourseDetailVideoProvider extends ChangeNotifier {

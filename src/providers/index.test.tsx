@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { ChangeNotifier } from '../platform/change_notifier';
-import { HolderScope, useWatch } from '../platform/holder_scope';
+import type { ChangeNotifier } from '../platform/state/change_notifier';
+import { HolderScope, useWatch } from '../platform/state/holder_scope';
 import {
   CollegeOpenClassProvider,
   CollegeProvider,

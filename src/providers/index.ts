@@ -1,4 +1,4 @@
-import { HolderRegistry } from '../platform/holder_scope';
+import { HolderRegistry } from '../platform/state/holder_scope';
 import { CollegeOpenClassProvider } from './college_open_class_provider';
 import { CollegeProvider } from './college_provider';
 import { CollegeTrainingProgramProvider } from './college_training_program_provider';

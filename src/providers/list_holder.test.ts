@@ -5,7 +5,7 @@ import { MyCourseModel } from '../model/my_course_model';
 import { OlderExcellentCourseItemModel } from '../model/older_excellent_course_model';
 import { RecommendCourseModel } from '../model/recommend_course_model';
 import { TrainingProgramItem } from '../model/training_program_model';
-import type { ChangeNotifier } from '../platform/change_notifier';
+import type { ChangeNotifier } from '../platform/state/change_notifier';
 import { CollegeOpenClassProvider } from './college_open_class_provider';
 import { CollegeTrainingProgramProvider } from './college_training_program_provider';
 import { MicroProfessionalDetailCourseProvider } from './micro_professional_detail_course_provider';

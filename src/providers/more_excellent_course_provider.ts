@@ -1,5 +1,5 @@
 import type { OlderExcellentCourseItemModel } from '../model/older_excellent_course_model';
-import { ChangeNotifier } from '../platform/change_notifier';
+import { ChangeNotifier } from '../platform/state/change_notifier';
 import { RecordList } from './record_list';
 
 /** The courses of the selected interest category; its paging sits in `MoreExcellentCourseCategoryProvider`. */

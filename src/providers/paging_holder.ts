@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../platform/change_notifier';
+import { ChangeNotifier } from '../platform/state/change_notifier';
 
 /** The paging part of a paged list: the page reached and the footer text shown once nothing more loads. */
 export class PagingHolder extends ChangeNotifier {

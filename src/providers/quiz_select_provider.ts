@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../platform/change_notifier';
+import { ChangeNotifier } from '../platform/state/change_notifier';
 import type { JsonValue } from '../services/json_value';
 import { jsonEquals } from './json_equality';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../platform/change_notifier';
+import { ChangeNotifier } from '../platform/state/change_notifier';
 import { NetUtils, type NetReply } from '../services/net_utils';
 
 /** The search request by keyword; it keeps no results, each call asks the server again. */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../platform/change_notifier';
+import { ChangeNotifier } from '../platform/state/change_notifier';
 
 /** The selected tab of the training-programme detail. */
 export class TrainingProgramDetailTabProvider extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import type { PathRouter } from '../platform/path_router';
+import type { PathRouter } from '../platform/stack/path_router';
 
 /** Holds the one router of the run, set at start-up before anything is shown. */
 export const Application: { router: PathRouter } = {

@@ -1,9 +1,9 @@
 import { isValidElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { BuildContext } from '../platform/build_context';
-import { HolderRegistry } from '../platform/holder_scope';
-import { PageNavigator } from '../platform/navigator';
-import { PathRouter } from '../platform/path_router';
+import type { BuildContext } from '../platform/stack/build_context';
+import { HolderRegistry } from '../platform/state/holder_scope';
+import { PageNavigator } from '../platform/stack/navigator';
+import { PathRouter } from '../platform/stack/path_router';
 import { Application } from './application';
 import { NavigatorUtil } from './navigator_util';
 import { Routes } from './routes';

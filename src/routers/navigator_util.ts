@@ -1,4 +1,4 @@
-import type { BuildContext } from '../platform/build_context';
+import type { BuildContext } from '../platform/stack/build_context';
 import { Application } from './application';
 import { Routes } from './routes';
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import type { RouteHandler, RouteParameters } from '../platform/path_router';
+import type { RouteHandler, RouteParameters } from '../platform/stack/path_router';
 import { SplashPage } from '../pages/splash_page';
 
 /** Loads a page's code when the page is first opened, so the first screen does not wait for it. */

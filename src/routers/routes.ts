@@ -1,4 +1,4 @@
-import type { PathRouter } from '../platform/path_router';
+import type { PathRouter } from '../platform/stack/path_router';
 import * as handlers from './router_handler';
 
 export class Routes {

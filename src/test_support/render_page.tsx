@@ -1,10 +1,10 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
-import { HolderScope, type HolderRegistry } from '../platform/holder_scope';
-import { PageNavigator } from '../platform/navigator';
-import { NavigatorView } from '../platform/navigator_view';
-import { ToastHost } from '../platform/toast';
+import { HolderScope, type HolderRegistry } from '../platform/state/holder_scope';
+import { PageNavigator } from '../platform/stack/navigator';
+import { NavigatorView } from '../platform/stack/navigator_view';
+import { ToastHost } from '../platform/views/toast';
 import { startUp } from '../start_up';
 import { theme } from '../theme';
 

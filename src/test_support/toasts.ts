@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, expect, vi, type MockInstance } from 'vitest';
-import { Toast } from '../platform/toast';
+import { Toast } from '../platform/views/toast';
 
 /** Requests, and pages behind lazy routes, take their time when many test files run at once. */
 export const slow = { timeout: 15_000 };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useDesignCanvas } from '../../platform/design_canvas';
+import { useDesignCanvas } from '../../platform/views/design_canvas';
 import { logoUrl } from '../../config';
 
 /** The logo above the forms of the account pages, shown whole. */

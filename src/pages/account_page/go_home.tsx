@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../platform/build_context';
+import type { BuildContext } from '../../platform/stack/build_context';
 import { IndexPage } from '../index_page';
 
 /** Leaves the account pages: a new tab shell becomes the only page, so its tab pages start afresh. */

@@ -1,4 +1,4 @@
-import { Scaffold } from '../../platform/scaffold';
+import { Scaffold } from '../../platform/stack/scaffold';
 
 export function ActivityDetailPage(props: { pageId: string; title: string }) {
   return <Scaffold title={props.title} />;

@@ -1,4 +1,4 @@
-import { Scaffold } from '../../platform/scaffold';
+import { Scaffold } from '../../platform/stack/scaffold';
 
 export function ActivityPage() {
   return <Scaffold title="活动" centerTitle />;

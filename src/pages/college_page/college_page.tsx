@@ -1,4 +1,4 @@
-import { Scaffold } from '../../platform/scaffold';
+import { Scaffold } from '../../platform/stack/scaffold';
 
 export function CollegePage() {
   return <Scaffold title="学院" centerTitle />;

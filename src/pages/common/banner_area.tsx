@@ -7,8 +7,8 @@ import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import type { BannerModel } from '../../model/home_banner_model';
-import { useBuildContext, type BuildContext } from '../../platform/build_context';
-import { useDesignCanvas } from '../../platform/design_canvas';
+import { useBuildContext, type BuildContext } from '../../platform/stack/build_context';
+import { useDesignCanvas } from '../../platform/views/design_canvas';
 import { NavigatorUtil } from '../../routers/navigator_util';
 
 export interface BannerAreaProps {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { CollegeTrainingProgramModel } from '../../model/college_training_program_model';
 import { MicroProfessionalModel } from '../../model/micro_professional_model';
 import { RecommendCourseModel } from '../../model/recommend_course_model';
-import { useBuildContext, type BuildContext } from '../../platform/build_context';
+import { useBuildContext, type BuildContext } from '../../platform/stack/build_context';
 import { renderPage, stackPaths } from '../../test_support/render_page';
 import { onOpenClassCardTap, onTrainingProgramCardTap } from './card_taps';
 

@@ -1,7 +1,7 @@
 import type { CollegeTrainingProgramModel } from '../../model/college_training_program_model';
 import type { MicroProfessionalModel } from '../../model/micro_professional_model';
 import type { RecommendCourseModel } from '../../model/recommend_course_model';
-import type { BuildContext } from '../../platform/build_context';
+import type { BuildContext } from '../../platform/stack/build_context';
 import { NavigatorUtil } from '../../routers/navigator_util';
 
 // A record that lacks a value the route path needs opens nothing.

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useBuildContext } from '../../platform/build_context';
+import { useBuildContext } from '../../platform/stack/build_context';
 import { renderPage } from '../../test_support/render_page';
 import { CommonSnakeBar } from './common_snake_bar';
 

@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../platform/build_context';
+import type { BuildContext } from '../../platform/stack/build_context';
 
 export class CommonSnakeBar {
   /** Shows `text` in a snack bar on the page that holds `context`, for the default time. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useBuildContext } from '../../platform/build_context';
-import { useDesignCanvas } from '../../platform/design_canvas';
+import { useBuildContext } from '../../platform/stack/build_context';
+import { useDesignCanvas } from '../../platform/views/design_canvas';
 import { NavigatorUtil } from '../../routers/navigator_util';
 
 /** A course as the downloaded-courses page keeps it. */

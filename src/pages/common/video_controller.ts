@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/change_notifier';
+import { ChangeNotifier } from '../../platform/state/change_notifier';
 
 /** Loading until the first frames can play, then ready; failed when the address cannot be played. */
 export type VideoStatus = 'loading' | 'ready' | 'failed';

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
-import { ChangeNotifier } from '../../platform/change_notifier';
-import { fontSize } from '../../platform/design_canvas';
+import { ChangeNotifier } from '../../platform/state/change_notifier';
+import { fontSize } from '../../platform/views/design_canvas';
 import { VideoController } from './video_controller';
 
 export interface VideoPlayerScreenProps {

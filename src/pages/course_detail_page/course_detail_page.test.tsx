@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScriptedReply } from '../../../server/course_server';
 import { withCourseServer } from '../../test_support/course_server';
-import { accountInfoKey, PreferenceStore } from '../../platform/preferences';
+import { accountInfoKey, PreferenceStore } from '../../platform/device/preferences';
 import { CourseDetailTabProvider } from '../../providers';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { renderPage, stackPaths } from '../../test_support/render_page';

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRead, useWatch } from '../../platform/holder_scope';
-import { Scaffold } from '../../platform/scaffold';
+import { useRead, useWatch } from '../../platform/state/holder_scope';
+import { Scaffold } from '../../platform/stack/scaffold';
 import { CourseDetailVideoProvider } from '../../providers';
 import { NetUtils } from '../../services/net_utils';
-import { useStartRequest } from '../../platform/pending_result';
+import { useStartRequest } from '../../platform/state/pending_result';
 import { VideoPlayerScreen } from '../common/videoplayer';
 import { firstVideoAddress, readCourseDir, type CourseDirEntry } from './course_dir';
 import { CourseIntro } from './course_intro';

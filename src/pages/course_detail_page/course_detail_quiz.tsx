@@ -1,4 +1,4 @@
-import { Scaffold } from '../../platform/scaffold';
+import { Scaffold } from '../../platform/stack/scaffold';
 
 export function CourseDetailQuizPage(_props: { courseId: string }) {
   return <Scaffold title="课程测验" />;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useDesignCanvas } from '../../platform/design_canvas';
+import { useDesignCanvas } from '../../platform/views/design_canvas';
 
 export const secondaryTextColor = 'rgba(0, 0, 0, 0.54)';
 

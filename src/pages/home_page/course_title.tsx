@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { fontSize, useDesignCanvas } from '../../platform/design_canvas';
+import { fontSize, useDesignCanvas } from '../../platform/views/design_canvas';
 
 export interface CourseTitleProps {
   title: string;

@@ -11,8 +11,8 @@ import Layers from '@mui/icons-material/Layers';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import Pool from '@mui/icons-material/Pool';
 import WbIncandescent from '@mui/icons-material/WbIncandescent';
-import { useBuildContext, type BuildContext } from '../../platform/build_context';
-import { fontSize, useDesignCanvas } from '../../platform/design_canvas';
+import { useBuildContext, type BuildContext } from '../../platform/stack/build_context';
+import { fontSize, useDesignCanvas } from '../../platform/views/design_canvas';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { MoreCourseInHome } from './more_course_inhome';
 

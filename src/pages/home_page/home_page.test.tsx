@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ScriptedReply } from '../../../server/course_server';
 import { coursePlaceholderUrl } from '../../config';
-import { footerOf, scrollAwayFromFooter, scrollToFooter } from '../../platform/load_more_list_testing';
+import { footerOf, scrollAwayFromFooter, scrollToFooter } from '../../test_support/load_more_list_testing';
 import { RecommendCourseProvider } from '../../providers/recommend_course_provider';
 import { withCourseServer } from '../../test_support/course_server';
 import { renderPage, stackPaths } from '../../test_support/render_page';

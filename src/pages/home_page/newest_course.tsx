@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { NewestCourseListModel } from '../../model/newest_course_model';
-import { useBuildContext } from '../../platform/build_context';
-import { useDesignCanvas } from '../../platform/design_canvas';
+import { useBuildContext } from '../../platform/stack/build_context';
+import { useDesignCanvas } from '../../platform/views/design_canvas';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { CourseRowCard, secondaryTextColor } from './course_card';
 import { CourseTitle } from './course_title';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { coursePlaceholderUrl } from '../../config';
-import { useBuildContext } from '../../platform/build_context';
-import { useDesignCanvas } from '../../platform/design_canvas';
-import { useWatch } from '../../platform/holder_scope';
+import { useBuildContext } from '../../platform/stack/build_context';
+import { useDesignCanvas } from '../../platform/views/design_canvas';
+import { useWatch } from '../../platform/state/holder_scope';
 import { RecommendCourseProvider } from '../../providers/recommend_course_provider';
 import { onOpenClassCardTap } from '../common/card_taps';
 import { CourseRowCard, secondaryTextColor } from './course_card';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { MicroProfessionalListModel } from '../../model/micro_professional_model';
-import { useBuildContext } from '../../platform/build_context';
-import { useDesignCanvas } from '../../platform/design_canvas';
+import { useBuildContext } from '../../platform/stack/build_context';
+import { useDesignCanvas } from '../../platform/views/design_canvas';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { onTrainingProgramCardTap } from '../common/card_taps';
 import { CoverPicture } from './course_card';

@@ -1,4 +1,4 @@
-import { Scaffold } from '../../platform/scaffold';
+import { Scaffold } from '../../platform/stack/scaffold';
 
 export function LivePage() {
   return <Scaffold title="直播课程" centerTitle />;

@@ -1,6 +1,6 @@
 import { expect, it, vi } from 'vitest';
-import { Toast } from '../../platform/toast';
-import { UrlLauncher } from '../../platform/url_launcher';
+import { Toast } from '../../platform/views/toast';
+import { UrlLauncher } from '../../platform/device/url_launcher';
 import { adviseByMail, mailtoAddress } from './advise_mail';
 
 it.each([

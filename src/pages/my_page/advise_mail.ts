@@ -1,5 +1,5 @@
-import { Toast } from '../../platform/toast';
-import { UrlLauncher } from '../../platform/url_launcher';
+import { Toast } from '../../platform/views/toast';
+import { UrlLauncher } from '../../platform/device/url_launcher';
 
 /**
  * The "mailto:" address of a contact address. The address comes from the server, so anything that

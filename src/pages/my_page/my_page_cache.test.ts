@@ -2,8 +2,8 @@ import { mkdir, mkdtemp, readdir, rm, stat, symlink, writeFile } from 'node:fs/p
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FileSystem, FileSystemEntry } from '../../platform/file_system';
-import { NodeFileSystem } from '../../platform/node_file_system';
+import type { FileSystem, FileSystemEntry } from '../../platform/device/file_system';
+import { NodeFileSystem } from '../../test_support/node_file_system';
 import {
   _delDir,
   _getTotalSizeOfFilesInDir,

@@ -1,4 +1,4 @@
-import type { FileSystem, FileSystemEntry } from '../../platform/file_system';
+import type { FileSystem, FileSystemEntry } from '../../platform/device/file_system';
 
 /**
  * Size in bytes of a file, or of everything below a directory. Links count nothing. An entry that

@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useBackCloses } from '../../platform/back_closes';
+import { useBackCloses } from '../../platform/stack/back_closes';
 
 /** Closes on the escape key (and, through `useBackCloses`, the back buttons), never on a tap outside. */
 function unlessOutside(close: () => void) {

@@ -1,4 +1,4 @@
-import { Scaffold } from '../../platform/scaffold';
+import { Scaffold } from '../../platform/stack/scaffold';
 
 export function TrainingProgramListPage() {
   return <Scaffold title="培训项目&微专业" />;

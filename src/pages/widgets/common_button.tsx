@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
-import { useDesignCanvas } from '../../platform/design_canvas';
+import { useDesignCanvas } from '../../platform/views/design_canvas';
 
 export interface CommonButtonProps {
   /** The fill; every screen passes the theme red. */

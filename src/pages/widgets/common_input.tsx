@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ChangeEvent, type ClipboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import { useDesignCanvas } from '../../platform/design_canvas';
+import { useDesignCanvas } from '../../platform/views/design_canvas';
 
 export interface CommonInputProps {
   /** The hint shown while the field is empty. */

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import { useBuildContext, type BuildContext } from './build_context';
-import { fontSize } from './design_canvas';
+import { fontSize } from '../views/design_canvas';
 import { transitionDurations } from './navigator';
 import { Scaffold } from './scaffold';
 

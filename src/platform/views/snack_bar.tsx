@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
-import { SnackBarScope } from './build_context';
+import { SnackBarScope } from '../stack/build_context';
 
 // The snack bar's code loads with the first snack bar, not with the first screen.
 const Snackbar = lazy(() => import('@mui/material/Snackbar'));

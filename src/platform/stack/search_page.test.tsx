@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderPage } from '../test_support/render_page';
+import { renderPage } from '../../test_support/render_page';
 import { useBuildContext, type BuildContext } from './build_context';
 import { SearchDelegate, showSearch } from './search_page';
 

@@ -1,6 +1,6 @@
 import { lstat, readdir, rmdir, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { EntryKind, FileSystem, FileSystemEntry } from './file_system';
+import type { EntryKind, FileSystem, FileSystemEntry } from '../platform/device/file_system';
 
 function kindOf(entry: { isFile(): boolean; isDirectory(): boolean; isSymbolicLink(): boolean }): EntryKind {
   if (entry.isSymbolicLink()) return 'link';

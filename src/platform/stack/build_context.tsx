@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { PageNavigator } from './navigator';
-import { useHolders, type HolderRegistry } from './holder_scope';
+import { useHolders, type HolderRegistry } from '../state/holder_scope';
 
 /** A page's handle on the page stack, the state holders and its own snack bar. */
 export interface BuildContext {

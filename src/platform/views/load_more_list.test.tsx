@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadMoreController, LoadMoreList, type LoadMoreTexts } from './load_more_list';
-import { footerOf, scrollAwayFromFooter, scrollToFooter } from './load_more_list_testing';
+import { footerOf, scrollAwayFromFooter, scrollToFooter } from '../../test_support/load_more_list_testing';
 
 function setUp(onLoad: () => void | Promise<unknown>, texts?: Partial<LoadMoreTexts>) {
   const controller = new LoadMoreController();

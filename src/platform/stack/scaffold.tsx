@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useIsFirstPage, useNavigator } from './build_context';
-import { fontSize } from './design_canvas';
+import { fontSize } from '../views/design_canvas';
 
 export interface ScaffoldProps {
   title?: ReactNode;

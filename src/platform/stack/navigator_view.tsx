@@ -3,7 +3,7 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { NavigatorScope, PageEntryScope } from './build_context';
 import { transitionDurations, type PageEntry, type PageNavigator, type PageRoute } from './navigator';
-import { SnackBarHost } from './snack_bar';
+import { SnackBarHost } from '../views/snack_bar';
 
 const slideUpIn = keyframes`from { transform: translateY(100%); } to { transform: translateY(0); }`;
 const slideDownOut = keyframes`from { transform: translateY(0); } to { transform: translateY(100%); }`;

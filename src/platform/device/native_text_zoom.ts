@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { setNativeTextZoom } from './screen_metrics';
+import { setNativeTextZoom } from '../views/screen_metrics';
 
 /** In the phone app, the web view's text zoom is the system text scale. */
 export function watchNativeTextZoom(): void {
