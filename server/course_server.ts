@@ -89,11 +89,12 @@ export function startCourseServer(options: CourseServerOptions = {}): Promise<Co
     ...oauthRoutes(sampleWechatUsers),
   };
   let url = '';
+  let closed = false;
 
   const send = (response: ServerResponse, reply: ScriptedReply): void => {
     const { body, contentType } = bodyOf(reply);
     const write = () => {
-      timers.delete(timer);
+      if (timer) timers.delete(timer);
       response.writeHead(reply.status ?? 200, {
         ...(contentType === undefined ? {} : { 'Content-Type': contentType }),
         'Content-Length': String(Buffer.byteLength(body)),
@@ -101,8 +102,14 @@ export function startCourseServer(options: CourseServerOptions = {}): Promise<Co
       });
       response.end(body);
     };
-    const timer = setTimeout(write, reply.delayMs ?? 0);
-    timers.add(timer);
+    let timer: NodeJS.Timeout | undefined;
+    const schedule = () => {
+      if (closed) return;
+      timer = setTimeout(write, reply.delayMs ?? 0);
+      timers.add(timer);
+    };
+    if (reply.hold) reply.hold.then(schedule, schedule);
+    else schedule();
   };
 
   const answer = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
@@ -168,6 +175,7 @@ export function startCourseServer(options: CourseServerOptions = {}): Promise<Co
         smsCodeFor: (mobile) => accounts.currentCode(mobile),
         close: () =>
           new Promise<void>((done, fail) => {
+            closed = true;
             for (const timer of timers) clearTimeout(timer);
             timers.clear();
             server.close((error) => (error ? fail(error) : done()));

@@ -17,6 +17,8 @@ export interface ScriptedReply {
   /** Written as JSON (bigint values as exact whole numbers) with the type "application/json; charset=utf-8". */
   json?: unknown;
   delayMs?: number;
+  /** The reply is written only once this has settled (and `delayMs` has passed), so a test can hold it. */
+  hold?: Promise<unknown>;
 }
 
 export type Responder = ScriptedReply | ((request: RecordedRequest) => ScriptedReply);

@@ -146,7 +146,8 @@ describe('the SMS-code countdown', () => {
     type('请输入手机号', mobile);
     fireEvent.click(codeButton());
     expect(codeButton()).toHaveTextContent('30s重新获取');
-    await waitFor(() => expect(smsRequests()).toEqual([`/api/mobile_sms?mobile=${mobile}`]));
+    // Interval timers are fake here, so the wait polls on the real clock.
+    await vi.waitFor(() => expect(smsRequests()).toEqual([`/api/mobile_sms?mobile=${mobile}`]), slow);
 
     await tick(1);
     expect(codeButton()).toHaveTextContent('29s重新获取');
@@ -169,7 +170,7 @@ describe('the SMS-code countdown', () => {
 
     fireEvent.click(codeButton());
     expect(codeButton()).toHaveTextContent('30s重新获取');
-    await waitFor(() => expect(smsRequests()).toHaveLength(2));
+    await vi.waitFor(() => expect(smsRequests()).toHaveLength(2), slow);
   });
 
   it('runs on whatever the code request brings back', async () => {

@@ -271,6 +271,7 @@ describe('the next course', () => {
       return page!;
     });
     expect(within(second).getByRole('button', { name: '课程目录', pressed: true })).toBeInTheDocument();
-    expect(shownVideo().getAttribute('src')).toBe(W);
+    // The player takes its first video in an effect after the catalogue shows.
+    expect((await waitFor(shownVideo)).getAttribute('src')).toBe(W);
   });
 });

@@ -6,6 +6,7 @@ import { coursePlaceholderUrl } from '../../config';
 import { footerOf, scrollAwayFromFooter, scrollToFooter } from '../../test_support/load_more_list_testing';
 import { RecommendCourseProvider } from '../../providers/recommend_course_provider';
 import { withCourseServer } from '../../test_support/course_server';
+import { gate } from '../../test_support/gate';
 import { renderPage, stackPaths } from '../../test_support/render_page';
 import { HomePage } from './home_page';
 
@@ -94,11 +95,13 @@ describe('HomePage start', () => {
   });
 
   it('leaves a section empty while its request runs; the rest is already there', async () => {
-    server.script(paths.newest, { json: newest, delayMs: 300 });
+    const newestReply = gate();
+    server.script(paths.newest, { json: newest, hold: newestReply.promise });
     renderHome();
     await screen.findByText('养生微专业');
     expect(screen.queryByRole('heading', { name: '最新课程' })).toBeNull();
     expect(screen.getByRole('button', { name: '隔代教育' })).toBeInTheDocument();
+    newestReply.open();
     await screen.findByText('无名师的新课');
   });
 
@@ -163,15 +166,18 @@ describe('HomePage recommended courses', () => {
   });
 
   it('asks consecutive pages for overlapping loads and appends them as the replies arrive', async () => {
-    scriptRecommended([recommended(1, 2), recommended(2, 2)], (pageNo) => ({
-      delayMs: pageNo === 1 ? 200 : 10,
-    }));
+    const firstPage = gate();
+    scriptRecommended([recommended(1, 2), recommended(2, 2)], (pageNo) =>
+      pageNo === 1 ? { hold: firstPage.promise } : {},
+    );
     const { provider } = renderHome();
     await sectionsLoaded();
     scrollToFooter();
     scrollAwayFromFooter();
     scrollToFooter();
     expect(provider.pageNo).toBe(3);
+    await waitFor(() => expect(recommendedTitles()).toHaveLength(2));
+    firstPage.open();
     await waitFor(() => expect(recommendedTitles()).toHaveLength(4));
     expect(urls(paths.recommend)).toEqual([
       '/api/get_open_class_all?page_index=1&page_size=6',

@@ -8,6 +8,7 @@ import { FileSystemScope } from '../../platform/device/file_system_scope';
 import { NodeFileSystem } from '../../test_support/node_file_system';
 import { accountInfoKey, PreferenceStore } from '../../platform/device/preferences';
 import { withCourseServer } from '../../test_support/course_server';
+import { gate } from '../../test_support/gate';
 import { slow, watchToasts } from '../../test_support/toasts';
 import { renderPage, stackPaths } from '../../test_support/render_page';
 import { MyPage } from './my_page';
@@ -89,19 +90,23 @@ describe('the header and the account button', () => {
 });
 
 it('starts its loads together: the contact page is asked for while the version page is still on its way', async () => {
+  const versionPage = gate();
   server.script('/api/get_page_info', (request) =>
     request.query.includes('2ceaf109')
-      ? { json: {}, delayMs: 1500 }
+      ? { json: {}, hold: versionPage.promise }
       : { json: { origin: 'kefu@quillmere.example' } },
   );
   await signedIn('lihua');
   renderMyPage();
   expect(await screen.findByText('lihua')).toBeVisible();
   await waitFor(() => expect(cacheSubtitle()).toBe('1.50K'), slow);
-  expect(pageInfoRequests()).toEqual([
-    '/api/get_page_info?id=2ceaf109-2652-4b23-8251-276835d0e21e',
-    '/api/get_page_info?id=40105f1a-356a-457e-bdc8-edc6730455db',
-  ]);
+  await waitFor(() =>
+    expect(pageInfoRequests()).toEqual([
+      '/api/get_page_info?id=2ceaf109-2652-4b23-8251-276835d0e21e',
+      '/api/get_page_info?id=40105f1a-356a-457e-bdc8-edc6730455db',
+    ]),
+  );
+  versionPage.open();
 });
 
 describe('the tiles', () => {
