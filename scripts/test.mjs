@@ -2,7 +2,6 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { ensureChromium } from './chromium.mjs';
 
 // The runners' reports, read for the closing line; screenshots go to test-results/.
 const reports = resolve('.cache/test-reports');
@@ -23,27 +22,24 @@ function counts(file, read) {
   }
 }
 
+// The package scripts are the one definition of each step; this only runs them in order.
 const steps = [
-  () => run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']),
-  () => run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
+  () => run('type check', 'npm', ['run', '--silent', 'typecheck']),
+  () => run('lint', 'npm', ['run', '--silent', 'lint']),
   () =>
-    run('unit and page tests', 'npx', [
-      'vitest',
+    run('unit and page tests', 'npm', [
       'run',
+      '--silent',
+      'test:unit',
+      '--',
       '--reporter=default',
       '--reporter=json',
       `--outputFile.json=${reports}/vitest.json`,
     ]),
-  () => {
-    const chromium = ensureChromium();
-    return (
-      run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']) &&
-      run('browser tests', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
-        CHROMIUM_PATH: chromium,
-        PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json`,
-      })
-    );
-  },
+  () =>
+    run('build and browser tests', 'npm', ['run', '--silent', 'test:e2e'], {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json`,
+    }),
 ];
 
 let ok = true;

@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { ChangeNotifier } from '../../platform/state/change_notifier';
+import { useNotifier } from '../../platform/state/use_notifier';
 import { fontSize } from '../../platform/views/design_canvas';
 import { VideoController } from './video_controller';
 
@@ -50,17 +51,6 @@ export function VideoPlayerScreen({ url, replacePlayer }: VideoPlayerScreenProps
     }
   });
   return <PlaybackView state={state} />;
-}
-
-/** Reads `notifier` through `read`; the calling view re-renders when it notifies and the value changes. */
-function useNotifier<T extends ChangeNotifier, V>(notifier: T, read: (notifier: T) => V): V {
-  return useSyncExternalStore(
-    (onChange) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    () => read(notifier),
-  );
 }
 
 function PlaybackView({ state }: { state: VideoPlayerState }) {

@@ -83,7 +83,8 @@ function PendingSection<T>({
 export function HomePage() {
   const context = useBuildContext();
   const canvas = useDesignCanvas();
-  const { noMoreText } = useWatch(RecommendCourseProvider);
+  // The footer follows the holder's no-more text only; appended cards re-render their own section.
+  const noMoreText = useWatch(RecommendCourseProvider, (provider) => provider.noMoreText);
   const [_refreshController] = useState(() => new LoadMoreController());
   // The three upper sections are asked for together, once, in the start step.
   const _bannerRequest = useStartRequest(_getHomeBannerData);

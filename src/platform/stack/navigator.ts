@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../state/change_notifier';
 
 /**
  * How a page enters and leaves: pages opened by a route path slide up from the bottom edge; pages
@@ -32,13 +33,12 @@ interface LiveEntry extends PageEntry {
 
 /**
  * The page stack. Every entry stays mounted with its state until it is removed; the view renders
- * `entries` bottom to top. Timers stand in for the transitions so that removal does not depend on
- * animation events.
+ * `entries` bottom to top and follows it through the notifier. Timers stand in for the transitions so
+ * that removal does not depend on animation events.
  */
-export class PageNavigator {
+export class PageNavigator extends ChangeNotifier {
   private stack: LiveEntry[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
   private snapshot: readonly PageEntry[] = [];
 
   /** Called after each change with whether back would close something (a page or an open dialog). */
@@ -54,11 +54,6 @@ export class PageNavigator {
   /** Pages on the stack that are not on their way out. */
   get depth(): number {
     return this.stack.filter((entry) => entry.phase !== 'leaving').length;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
@@ -166,6 +161,6 @@ export class PageNavigator {
   private changed(): void {
     this.snapshot = this.stack.map(({ id, route, phase }) => ({ id, route, phase }));
     this.onBackChange?.(this.canPop() || this.backInterceptors.length > 0);
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }

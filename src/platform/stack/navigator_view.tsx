@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useMemo, type CSSProperties } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { NavigatorScope, PageEntryScope } from './build_context';
 import { transitionDurations, type PageEntry, type PageNavigator, type PageRoute } from './navigator';
+import { useNotifier } from '../state/use_notifier';
 import { SnackBarHost } from '../views/snack_bar';
 
 const slideUpIn = keyframes`from { transform: translateY(100%); } to { transform: translateY(0); }`;
@@ -28,10 +29,7 @@ function animationOf(entry: PageEntry, isFirst: boolean): string | undefined {
  * positions; a page fully covered by a shown page above it is hidden from sight and from touch.
  */
 export function NavigatorView({ navigator }: { navigator: PageNavigator }) {
-  const entries = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.entries,
-  );
+  const entries = useNotifier(navigator, (stack) => stack.entries);
   useEffect(() => connectBackButtons(navigator), [navigator]);
 
   const coveredBelow = lastIndexWhere(entries, (entry) => entry.phase === 'shown');

@@ -30,8 +30,8 @@ describe('route paths', () => {
     router.notFoundHandler = { handlerFunc: () => seen.push('not found') };
     const found = router.generator('/detail/?courseId=7');
     const missing = router.generator('/nowhere');
-    found.build();
-    missing.build();
+    void found.build();
+    void missing.build();
     expect(seen).toEqual(['detail:7', 'not found']);
     expect(found.transition).toBe('slideUp');
     expect(missing.transition).toBe('material');

@@ -1,5 +1,6 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { ChangeNotifier } from './change_notifier';
+import { useNotifier } from './use_notifier';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HolderClass<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
@@ -47,31 +48,17 @@ export function useRead<T extends ChangeNotifier>(type: HolderClass<T>): T {
   return useHolders().read(type);
 }
 
-/** Looks a holder up and re-renders the calling view whenever it notifies. */
-export function useWatch<T extends ChangeNotifier>(type: HolderClass<T>): T {
+/**
+ * Looks a holder up and re-renders the calling view whenever it notifies; with `select`, only when the
+ * selected part changes (see `useNotifier`).
+ */
+export function useWatch<T extends ChangeNotifier>(type: HolderClass<T>): T;
+export function useWatch<T extends ChangeNotifier, V>(type: HolderClass<T>, select: (holder: T) => V): V;
+export function useWatch<T extends ChangeNotifier, V>(
+  type: HolderClass<T>,
+  select?: (holder: T) => V,
+): T | V {
   const holder = useRead(type);
-  const version = versionCounter(holder);
-  useSyncExternalStore(
-    (onChange) => {
-      holder.addListener(onChange);
-      return () => holder.removeListener(onChange);
-    },
-    () => version.value,
-  );
-  return holder;
-}
-
-// Holders change in place, so a counter that moves on every notify serves as the snapshot. Holders
-// live for the run, so the counter's listener stays with its holder.
-const versions = new WeakMap<ChangeNotifier, { value: number }>();
-
-function versionCounter(holder: ChangeNotifier): { value: number } {
-  let version = versions.get(holder);
-  if (!version) {
-    const created = { value: 0 };
-    holder.addListener(() => void created.value++);
-    versions.set(holder, created);
-    version = created;
-  }
-  return version;
+  const selected = useNotifier<T, V | number>(holder, select ?? ((whole) => whole.version));
+  return select ? (selected as V) : holder;
 }

@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { ChangeNotifier } from '../state/change_notifier';
+import { useNotifier } from '../state/use_notifier';
 
 export interface ScreenMetrics {
   /** Logical width of the app's column. */
@@ -39,25 +40,30 @@ export class DesignCanvas {
   }
 }
 
-let current = new DesignCanvas({ width: designWidth, height: designHeight, textScale: 1 });
-const listeners = new Set<() => void>();
+/** The canvas of the current screen; views re-render when the screen's metrics change. */
+class CurrentCanvas extends ChangeNotifier {
+  canvas = new DesignCanvas({ width: designWidth, height: designHeight, textScale: 1 });
+
+  set(metrics: ScreenMetrics): void {
+    const old = this.canvas.metrics;
+    if (old.width === metrics.width && old.height === metrics.height && old.textScale === metrics.textScale)
+      return;
+    this.canvas = new DesignCanvas({ ...metrics });
+    this.notifyListeners();
+  }
+}
+
+const current = new CurrentCanvas();
 
 /** Fixes the canvas from the screen's current metrics; views using it re-render when it changes. */
 export function setDesignCanvas(metrics: ScreenMetrics): void {
-  const old = current.metrics;
-  if (old.width === metrics.width && old.height === metrics.height && old.textScale === metrics.textScale)
-    return;
-  current = new DesignCanvas({ ...metrics });
-  for (const listener of [...listeners]) listener();
+  current.set(metrics);
 }
 
 export function getDesignCanvas(): DesignCanvas {
-  return current;
+  return current.canvas;
 }
 
 export function useDesignCanvas(): DesignCanvas {
-  return useSyncExternalStore((onChange) => {
-    listeners.add(onChange);
-    return () => listeners.delete(onChange);
-  }, getDesignCanvas);
+  return useNotifier(current, (screen) => screen.canvas);
 }

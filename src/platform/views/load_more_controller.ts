@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '../state/change_notifier';
+
 /**
  * Where a load-more footer stands: ready, a load action running, the action returned, the action
  * failed, or nothing more to load.
@@ -8,10 +10,9 @@ export type LoadMoreState = 'idle' | 'loading' | 'loaded' | 'failed' | 'noMore';
  * The footer state of one load-more list. The list starts loads through it; the page tells it that a
  * load has finished, and whether anything more can follow, with `finishLoad`.
  */
-export class LoadMoreController {
+export class LoadMoreController extends ChangeNotifier {
   private current: LoadMoreState = 'idle';
   private loads = 0;
-  private readonly listeners = new Set<() => void>();
 
   get state(): LoadMoreState {
     return this.current;
@@ -35,15 +36,10 @@ export class LoadMoreController {
     this.set(succeeded ? 'loaded' : 'failed');
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   /** Listeners hear every word from the page, also one that leaves the state as it was. */
   private set(state: LoadMoreState, always = false): void {
     if (state === this.current && !always) return;
     this.current = state;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { fontSize } from './design_canvas';
+import { useNotifier } from '../state/use_notifier';
 import type { LoadMoreController, LoadMoreState } from './load_more_controller';
 
 export { LoadMoreController, type LoadMoreState } from './load_more_controller';
@@ -39,10 +40,7 @@ const pullDistance = 24;
 export function LoadMoreList({ controller, onLoad, texts, children }: LoadMoreListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
-  const state = useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.state,
-  );
+  const state = useNotifier(controller, (footer) => footer.state);
   const onLoadRef = useRef(onLoad);
   useEffect(() => {
     onLoadRef.current = onLoad;

@@ -1,5 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
+import { ChangeNotifier } from '../state/change_notifier';
+import { useNotifier } from '../state/use_notifier';
 import { fontSize } from './design_canvas';
 
 export const toastFadeMs = 250;
@@ -11,36 +13,36 @@ interface ToastItem {
   leaving: boolean;
 }
 
-let items: readonly ToastItem[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
+/** The toasts on screen; a new toast does not remove one still shown. */
+class ToastQueue extends ChangeNotifier {
+  private shown: readonly ToastItem[] = [];
+  private nextId = 1;
 
-function setItems(next: readonly ToastItem[]): void {
-  items = next;
-  for (const listener of [...listeners]) listener();
+  get items(): readonly ToastItem[] {
+    return this.shown;
+  }
+
+  /** Shows a short centred message over every page. */
+  show(text: string): void {
+    const id = this.nextId++;
+    this.set([...this.shown, { id, text, leaving: false }]);
+    setTimeout(() => {
+      this.set(this.shown.map((item) => (item.id === id ? { ...item, leaving: true } : item)));
+      setTimeout(() => this.set(this.shown.filter((item) => item.id !== id)), toastFadeMs);
+    }, toastShownMs);
+  }
+
+  private set(items: readonly ToastItem[]): void {
+    this.shown = items;
+    this.notifyListeners();
+  }
 }
 
-/** Short centred messages over every page; a new toast does not remove one still shown. */
-export const Toast = {
-  show(text: string): void {
-    const id = nextId++;
-    setItems([...items, { id, text, leaving: false }]);
-    setTimeout(() => {
-      setItems(items.map((item) => (item.id === id ? { ...item, leaving: true } : item)));
-      setTimeout(() => setItems(items.filter((item) => item.id !== id)), toastFadeMs);
-    }, toastShownMs);
-  },
-};
+export const Toast = new ToastQueue();
 
 /** The toast layer; touches pass through it to the page below. */
 export function ToastHost() {
-  const shown = useSyncExternalStore(
-    (onChange) => {
-      listeners.add(onChange);
-      return () => listeners.delete(onChange);
-    },
-    () => items,
-  );
+  const shown = useNotifier(Toast, (queue) => queue.items);
   return (
     <Box
       role="status"
