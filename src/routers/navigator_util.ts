@@ -1,23 +1,15 @@
 import type { BuildContext } from '../platform/stack/build_context';
 import { Application } from './application';
-import { Routes } from './routes';
-
-/**
- * URI-component encoding: A-Z a-z 0-9 - _ . ! ~ * ' ( ) stay, every other UTF-8 byte is escaped, so a
- * value never breaks the path or the query apart. An absent value fails before anything is pushed.
- */
-export function enc(value: string | null | undefined): string {
-  if (value === undefined || value === null) throw new TypeError('a navigation value is absent');
-  return encodeURIComponent(value);
-}
+import { routePath } from './route_paths';
 
 function push(context: BuildContext, path: string, replace = false): void {
   Application.router.navigateTo(context, path, { replace });
 }
 
+/** The only way pages navigate by path; each function pushes its route through `Application.router`. */
 export class NavigatorUtil {
   static goQuiz(context: BuildContext, courseId: string): void {
-    push(context, `${Routes.quiz}?courseId=${enc(courseId)}`);
+    push(context, routePath('quiz', { courseId }));
   }
 
   static goTrainingProgramDetail(
@@ -26,54 +18,47 @@ export class NavigatorUtil {
     trainingId: string,
     trainingName: string,
   ): void {
-    push(
-      context,
-      `${Routes.trainingProgramDetail}?pageId=${enc(pageId)}&trainingId=${enc(trainingId)}` +
-        `&trainingName=${enc(trainingName)}`,
-    );
+    push(context, routePath('trainingProgramDetail', { pageId, trainingId, trainingName }));
   }
 
   static goTrainingProgramList(context: BuildContext): void {
-    push(context, Routes.trainingProgramList);
+    push(context, routePath('trainingProgramList'));
   }
 
   static goRegister(context: BuildContext): void {
-    push(context, Routes.register);
+    push(context, routePath('register'));
   }
 
   static goLogin(context: BuildContext): void {
-    push(context, Routes.login);
+    push(context, routePath('login'));
   }
 
   static goCollegeOpenClass(context: BuildContext): void {
-    push(context, Routes.collegeOpenClass);
+    push(context, routePath('collegeOpenClass'));
   }
 
   static goCollegeTrainingProgram(context: BuildContext): void {
-    push(context, Routes.collegeTrainingProgram);
+    push(context, routePath('collegeTrainingProgram'));
   }
 
   static goActivityDetail(context: BuildContext, title: string, pageId: string): void {
-    push(context, `${Routes.activity}?title=${enc(title)}&pageId=${enc(pageId)}`);
+    push(context, routePath('activity', { title, pageId }));
   }
 
   static goAboutUs(context: BuildContext): void {
-    push(context, Routes.aboutus);
+    push(context, routePath('aboutus'));
   }
 
   static goOlderExcellentCourseItem(context: BuildContext, categoryId: string, categoryName: string): void {
-    push(
-      context,
-      `${Routes.olderExcellentCourseItem}?categoryId=${enc(categoryId)}&categoryName=${enc(categoryName)}`,
-    );
+    push(context, routePath('olderExcellentCourseItem', { categoryId, categoryName }));
   }
 
   static goCourseDetail(context: BuildContext, courseId: string, { replace = false } = {}): void {
-    push(context, `${Routes.courseDetail}?courseId=${enc(courseId)}`, replace);
+    push(context, routePath('courseDetail', { courseId }), replace);
   }
 
   static goHomePage(context: BuildContext): void {
-    push(context, Routes.home, true);
+    push(context, routePath('home'), true);
   }
 
   static goBack(context: BuildContext): void {

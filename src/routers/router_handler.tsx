@@ -1,13 +1,14 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { RouteHandler, RouteParameters } from '../platform/stack/path_router';
 import { SplashPage } from '../pages/splash_page';
+import { queryNamesOf, type RouteName, type RouteValues } from './route_paths';
 
-/** Loads a page's code when the page is first opened, so the first screen does not wait for it. */
-function lazyPage<P extends object>(
-  load: () => Promise<Record<string, unknown>>,
-  name: string,
-): (props: P) => ReactNode {
-  const Page = lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+/**
+ * A page whose code loads when it is first opened, so the first screen does not wait for it. Its props
+ * are the loaded component's own, so every route below is checked against its page.
+ */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
+  const Page = lazy(async () => ({ default: await load() }));
   return function LazyPage(props: P) {
     return (
       <Suspense fallback={null}>
@@ -17,51 +18,77 @@ function lazyPage<P extends object>(
   };
 }
 
-const IndexPage = lazyPage(() => import('../pages/index_page'), 'IndexPage');
-const CourseDetailPage = lazyPage<{ courseId: string }>(
-  () => import('../pages/course_detail_page/course_detail_page'),
-  'CourseDetailPage',
+const IndexPage = lazyPage(() => import('../pages/index_page').then((m) => m.IndexPage));
+const CourseDetailPage = lazyPage(() =>
+  import('../pages/course_detail_page/course_detail_page').then((m) => m.CourseDetailPage),
 );
-const LivePage = lazyPage(() => import('../pages/live_page/live_page'), 'LivePage');
-const AboutUs = lazyPage(() => import('../pages/aboutus_page/aboutus_page'), 'AboutUs');
-const OlderExcellentCourseItem = lazyPage<{ categoryId: string; categoryName: string; hideTitle: boolean }>(
-  () => import('../pages/older_excellent_course/older_excellent_course_item'),
-  'OlderExcellentCourseItem',
+const LivePage = lazyPage(() => import('../pages/live_page/live_page').then((m) => m.LivePage));
+const AboutUs = lazyPage(() => import('../pages/aboutus_page/aboutus_page').then((m) => m.AboutUs));
+const OlderExcellentCourseItem = lazyPage(() =>
+  import('../pages/older_excellent_course/older_excellent_course_item').then(
+    (m) => m.OlderExcellentCourseItem,
+  ),
 );
-const ActivityDetailPage = lazyPage<{ pageId: string; title: string }>(
-  () => import('../pages/activity_detail_page/activity_detail_page'),
-  'ActivityDetailPage',
+const ActivityDetailPage = lazyPage(() =>
+  import('../pages/activity_detail_page/activity_detail_page').then((m) => m.ActivityDetailPage),
 );
-const CollegeTrainingProgramPage = lazyPage(
-  () => import('../pages/college_page/college_training_program'),
-  'CollegeTrainingProgramPage',
+const CollegeTrainingProgramPage = lazyPage(() =>
+  import('../pages/college_page/college_training_program').then((m) => m.CollegeTrainingProgramPage),
 );
-const CollegeOpenClassPage = lazyPage(
-  () => import('../pages/college_page/college_openclass'),
-  'CollegeOpenClassPage',
+const CollegeOpenClassPage = lazyPage(() =>
+  import('../pages/college_page/college_openclass').then((m) => m.CollegeOpenClassPage),
 );
-const LoginPage = lazyPage(() => import('../pages/account_page/login_page'), 'LoginPage');
-const RegisterPage = lazyPage(() => import('../pages/account_page/register_page'), 'RegisterPage');
-const TrainingProgramListPage = lazyPage(
-  () => import('../pages/training_program_page/training_program_list_page'),
-  'TrainingProgramListPage',
+const LoginPage = lazyPage(() => import('../pages/account_page/login_page').then((m) => m.LoginPage));
+const RegisterPage = lazyPage(() =>
+  import('../pages/account_page/register_page').then((m) => m.RegisterPage),
 );
-const TrainingProgramDetail = lazyPage<{ trainingId: string; pageId: string; trainingName: string }>(
-  () => import('../pages/training_program_detail_page/training_program_detail_page'),
-  'TrainingProgramDetail',
+const TrainingProgramListPage = lazyPage(() =>
+  import('../pages/training_program_page/training_program_list_page').then((m) => m.TrainingProgramListPage),
 );
-const CourseDetailQuizPage = lazyPage<{ courseId: string }>(
-  () => import('../pages/course_detail_page/course_detail_quiz'),
-  'CourseDetailQuizPage',
+const TrainingProgramDetail = lazyPage(() =>
+  import('../pages/training_program_detail_page/training_program_detail_page').then(
+    (m) => m.TrainingProgramDetail,
+  ),
+);
+const CourseDetailQuizPage = lazyPage(() =>
+  import('../pages/course_detail_page/course_detail_quiz').then((m) => m.CourseDetailQuizPage),
 );
 
-/** The first value of a query name; every path that the app builds supplies each name. */
-function first(parameters: RouteParameters, name: string): string {
-  return parameters[name]?.[0] ?? '';
-}
+/** Each route's page, built from the route's query values. */
+const pages: { readonly [R in RouteName]: (values: RouteValues<R>) => ReactNode } = {
+  root: () => <SplashPage />,
+  home: () => <IndexPage />,
+  courseDetail: ({ courseId }) => <CourseDetailPage courseId={courseId} />,
+  live: () => <LivePage />,
+  aboutus: () => <AboutUs />,
+  olderExcellentCourseItem: ({ categoryId, categoryName }) => (
+    <OlderExcellentCourseItem categoryId={categoryId} categoryName={categoryName} hideTitle={false} />
+  ),
+  activity: ({ pageId, title }) => <ActivityDetailPage pageId={pageId} title={title} />,
+  collegeTrainingProgram: () => <CollegeTrainingProgramPage />,
+  collegeOpenClass: () => <CollegeOpenClassPage />,
+  login: () => <LoginPage />,
+  register: () => <RegisterPage />,
+  trainingProgramList: () => <TrainingProgramListPage />,
+  trainingProgramDetail: ({ trainingId, pageId, trainingName }) => (
+    <TrainingProgramDetail trainingId={trainingId} pageId={pageId} trainingName={trainingName} />
+  ),
+  quiz: ({ courseId }) => <CourseDetailQuizPage courseId={courseId} />,
+};
 
-function page(build: (parameters: RouteParameters) => ReactNode): RouteHandler {
-  return { handlerFunc: (_context, parameters) => build(parameters) };
+/**
+ * The handler of route `name`: its page gets the first value of each of the route's query names;
+ * every path that the app builds supplies each name.
+ */
+function handlerOf<R extends RouteName>(name: R): RouteHandler {
+  return {
+    handlerFunc: (_context, parameters: RouteParameters) => {
+      const values = Object.fromEntries(
+        queryNamesOf(name).map((query) => [query, parameters[query]?.[0] ?? '']),
+      );
+      return pages[name](values as RouteValues<R>);
+    },
+  };
 }
 
 export const notFoundHandler: RouteHandler = {
@@ -71,31 +98,17 @@ export const notFoundHandler: RouteHandler = {
   },
 };
 
-export const splashHandler = page(() => <SplashPage />);
-export const homeHandler = page(() => <IndexPage />);
-export const courseDetailHandler = page((p) => <CourseDetailPage courseId={first(p, 'courseId')} />);
-export const liveHandler = page(() => <LivePage />);
-export const aboutusHandler = page(() => <AboutUs />);
-export const olderExcellentCourseItemHandler = page((p) => (
-  <OlderExcellentCourseItem
-    categoryId={first(p, 'categoryId')}
-    categoryName={first(p, 'categoryName')}
-    hideTitle={false}
-  />
-));
-export const activityHandler = page((p) => (
-  <ActivityDetailPage pageId={first(p, 'pageId')} title={first(p, 'title')} />
-));
-export const collegeTrainingProgramHandler = page(() => <CollegeTrainingProgramPage />);
-export const collegeOpenClassHandler = page(() => <CollegeOpenClassPage />);
-export const loginHandler = page(() => <LoginPage />);
-export const registerHandler = page(() => <RegisterPage />);
-export const trainingProgramListHandler = page(() => <TrainingProgramListPage />);
-export const trainingProgramDetailHandler = page((p) => (
-  <TrainingProgramDetail
-    trainingId={first(p, 'trainingId')}
-    pageId={first(p, 'pageId')}
-    trainingName={first(p, 'trainingName')}
-  />
-));
-export const quizHandler = page((p) => <CourseDetailQuizPage courseId={first(p, 'courseId')} />);
+export const splashHandler = handlerOf('root');
+export const homeHandler = handlerOf('home');
+export const courseDetailHandler = handlerOf('courseDetail');
+export const liveHandler = handlerOf('live');
+export const aboutusHandler = handlerOf('aboutus');
+export const olderExcellentCourseItemHandler = handlerOf('olderExcellentCourseItem');
+export const activityHandler = handlerOf('activity');
+export const collegeTrainingProgramHandler = handlerOf('collegeTrainingProgram');
+export const collegeOpenClassHandler = handlerOf('collegeOpenClass');
+export const loginHandler = handlerOf('login');
+export const registerHandler = handlerOf('register');
+export const trainingProgramListHandler = handlerOf('trainingProgramList');
+export const trainingProgramDetailHandler = handlerOf('trainingProgramDetail');
+export const quizHandler = handlerOf('quiz');

@@ -1,21 +1,23 @@
 import type { PathRouter } from '../platform/stack/path_router';
+import { routePaths } from './route_paths';
 import * as handlers from './router_handler';
 
+/** The route table: the paths (see `routePaths`) and their registration with the router. */
 export class Routes {
-  static readonly root = '/';
-  static readonly home = '/home';
-  static readonly courseDetail = '/detail';
-  static readonly live = '/live';
-  static readonly aboutus = '/aboutus';
-  static readonly olderExcellentCourseItem = '/excellentItem';
-  static readonly activity = '/activity';
-  static readonly collegeTrainingProgram = '/collegeTrainingProgram';
-  static readonly collegeOpenClass = '/collegeOpenClass';
-  static readonly login = '/login';
-  static readonly register = '/register';
-  static readonly trainingProgramList = '/trainingProgramList';
-  static readonly trainingProgramDetail = '/trainingProgramDetail';
-  static readonly quiz = '/quiz';
+  static readonly root = routePaths.root;
+  static readonly home = routePaths.home;
+  static readonly courseDetail = routePaths.courseDetail;
+  static readonly live = routePaths.live;
+  static readonly aboutus = routePaths.aboutus;
+  static readonly olderExcellentCourseItem = routePaths.olderExcellentCourseItem;
+  static readonly activity = routePaths.activity;
+  static readonly collegeTrainingProgram = routePaths.collegeTrainingProgram;
+  static readonly collegeOpenClass = routePaths.collegeOpenClass;
+  static readonly login = routePaths.login;
+  static readonly register = routePaths.register;
+  static readonly trainingProgramList = routePaths.trainingProgramList;
+  static readonly trainingProgramDetail = routePaths.trainingProgramDetail;
+  static readonly quiz = routePaths.quiz;
 
   static configureRoutes(router: PathRouter): void {
     router.notFoundHandler = handlers.notFoundHandler;
