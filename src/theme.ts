@@ -1,5 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import { red } from '@mui/material/colors';
+import { green, grey, lightGreen, red } from '@mui/material/colors';
 
 export const fontStack = [
   '-apple-system',
@@ -16,11 +16,57 @@ export const fontStack = [
   'sans-serif',
 ].join(',');
 
+/** The colours of the screens, named for where they are used; views take them as `app.<name>`. */
+const appColours = {
+  shellBackground: '#F4F5F5',
+  tabBarShadow: 'rgba(0, 0, 0, 0.12)',
+  toastBackground: 'rgba(0, 0, 0, 0.87)',
+  toastText: '#fff',
+  searchBar: 'rgb(244, 244, 244)',
+  searchHint: grey[500],
+  searchPageBar: '#fff',
+  searchPageIcons: 'rgba(0, 0, 0, 0.54)',
+  searchPageField: 'rgba(0, 0, 0, 0.87)',
+  suggestionText: 'rgba(0, 0, 0, 0.45)',
+  categoryGrid: 'rgba(142, 142, 142, 0.05)',
+  categoryLabel: '#000',
+  sectionMore: grey[500],
+  cardSecondaryText: 'rgba(0, 0, 0, 0.54)',
+  videoBackground: '#000',
+  videoPlaceholder: grey[500],
+  videoErrorText: '#fff',
+  courseTabs: grey[100],
+  courseTabSelected: red.A200,
+  courseTabSelectedText: '#FFFFFF',
+  courseTab: grey[300],
+  courseTabText: 'rgba(0, 0, 0, 0.38)',
+  inputUnderline: 'rgba(0, 0, 0, 0.12)',
+  accountMode: grey[500],
+  wechat: green[500],
+  wechatBorder: lightGreen[500],
+  loginNote: grey[400],
+  userHeader: grey[200],
+  tileIcon: grey[600],
+  tileChevron: grey[500],
+} as const;
+
+type AppColours = { readonly [K in keyof typeof appColours]: string };
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    app: AppColours;
+  }
+  interface PaletteOptions {
+    app?: AppColours;
+  }
+}
+
 /** The material red swatch as primary colour, the default light theme otherwise. */
 export const theme = createTheme({
   palette: {
     mode: 'light',
     primary: { main: red[500], light: red[300], dark: red[700], contrastText: '#fff' },
+    app: appColours,
   },
   typography: { fontFamily: fontStack },
 });

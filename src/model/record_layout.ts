@@ -1,3 +1,4 @@
+import { isJsonObject } from '../services/json_read';
 import type { JsonObject, JsonValue } from '../services/json_value';
 import { RecordError } from './record_error';
 
@@ -77,10 +78,6 @@ const wanted: Record<FieldSpec['kind'], string> = {
   recordList: 'a list of objects',
 };
 
-function isObject(json: JsonValue): json is JsonObject {
-  return typeof json === 'object' && json !== null && !Array.isArray(json);
-}
-
 function readValue(spec: FieldSpec, value: JsonValue): unknown {
   const fail = () => new RecordError(spec.key, wanted[spec.kind]);
   switch (spec.kind) {
@@ -99,7 +96,7 @@ function readValue(spec: FieldSpec, value: JsonValue): unknown {
       if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return [...value];
       throw fail();
     case 'record':
-      if (!isObject(value)) throw fail();
+      if (!isJsonObject(value)) throw fail();
       return readNested(spec.key, () => readRecord(spec.of, value));
     case 'recordList':
       if (!Array.isArray(value)) throw fail();
@@ -117,7 +114,7 @@ function readNested<T>(segment: string, read: () => T): T {
 
 /** Reads the fields of `layout` from a reply object; a missing or null key leaves its field empty. */
 function readFields(layout: Layout, json: JsonValue): Record<string, unknown> {
-  if (!isObject(json)) throw new RecordError(undefined, 'an object');
+  if (!isJsonObject(json)) throw new RecordError(undefined, 'an object');
   const fields: Record<string, unknown> = {};
   for (const spec of layout) {
     const value = Object.hasOwn(json, spec.key) ? json[spec.key] : null;

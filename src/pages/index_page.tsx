@@ -39,7 +39,7 @@ export function IndexPage() {
   ]);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#F4F5F5' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'app.shellBackground' }}>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {tabPages.map((tabPage, index) => (
           // Hidden tabs stay laid out, so they keep their scroll positions.
@@ -62,7 +62,7 @@ export function IndexPage() {
         showLabels
         value={selectedTabIndex}
         onChange={(_, index: number) => setSelectedTabIndex(index)}
-        sx={{ flexShrink: 0, boxShadow: '0 -1px 4px rgba(0,0,0,0.12)' }}
+        sx={{ flexShrink: 0, boxShadow: (theme) => `0 -1px 4px ${theme.palette.app.tabBarShadow}` }}
       >
         {tabItems.map((item) => (
           <BottomNavigationAction key={item.label} label={item.label} icon={item.icon} />

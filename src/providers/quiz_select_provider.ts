@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../platform/state/change_notifier';
 import type { JsonValue } from '../services/json_value';
-import { jsonEquals } from './json_equality';
+import { jsonEquals } from '../services/json_equality';
 
 /** One recorded answer, sent to the server as it stands. */
 export type QuizAnswer = {

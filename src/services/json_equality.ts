@@ -1,8 +1,5 @@
-import type { JsonValue } from '../services/json_value';
-
-function isObject(value: JsonValue): value is { [key: string]: JsonValue } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonObject } from './json_read';
+import type { JsonValue } from './json_value';
 
 function sameNumber(a: bigint | number, b: bigint | number): boolean {
   if (typeof a === typeof b) return a === b;
@@ -18,8 +15,8 @@ export function jsonEquals(a: JsonValue, b: JsonValue): boolean {
   if (Array.isArray(a)) {
     return Array.isArray(b) && a.length === b.length && a.every((item, i) => jsonEquals(item, b[i]));
   }
-  if (isObject(a)) {
-    if (!isObject(b)) return false;
+  if (isJsonObject(a)) {
+    if (!isJsonObject(b)) return false;
     const keys = Object.keys(a);
     return (
       keys.length === Object.keys(b).length &&

@@ -1,4 +1,5 @@
 import { courseServerBase } from '../config.ts';
+import { ignoreFailure } from '../platform/state/ignore_failure.ts';
 import type { JsonValue } from './json_value.ts';
 import { describeCause, NetError } from './net_error.ts';
 import { withQuery, type QueryMap } from './query_string.ts';
@@ -44,7 +45,7 @@ class NetClient {
     const response = await this.send(address);
     if (!isSuccess(response.status)) {
       // Release the connection; the body of a failed reply is not read.
-      response.body?.cancel().catch(() => undefined);
+      if (response.body) ignoreFailure(response.body.cancel());
       throw new NetError('badStatus', `服务器返回状态码 ${response.status}`);
     }
     let body: Uint8Array;

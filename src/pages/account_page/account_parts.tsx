@@ -1,54 +1,87 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useDesignCanvas } from '../../platform/views/design_canvas';
+import IconButton from '@mui/material/IconButton';
+import Close from '@mui/icons-material/Close';
+import Lock from '@mui/icons-material/Lock';
+import PhoneIphone from '@mui/icons-material/PhoneIphone';
 import { logoUrl } from '../../config';
+import { useBuildContext } from '../../platform/stack/build_context';
+import { Scaffold } from '../../platform/stack/scaffold';
+import { useDesignCanvas } from '../../platform/views/design_canvas';
+import { CommonInput } from '../widgets/common_input';
+import { DesignPicture } from '../widgets/design_picture';
+import { _goHome } from './go_home';
+
+/** A blank line of `units` design units high between the parts of a form. */
+export function Gap({ units }: { units: number }) {
+  const canvas = useDesignCanvas();
+  return <Box sx={{ height: canvas.setHeight(units), flexShrink: 0 }} />;
+}
 
 /** The logo above the forms of the account pages, shown whole. */
 export function AccountLogo() {
-  const canvas = useDesignCanvas();
   return (
     <Box sx={{ mt: '100px', display: 'flex', justifyContent: 'center' }}>
-      <Box
-        component="img"
-        src={logoUrl}
-        alt=""
-        sx={{
-          display: 'block',
-          width: canvas.setWidth(750),
-          maxWidth: '100%',
-          height: canvas.setHeight(60),
-          objectFit: 'contain',
-        }}
-      />
+      <DesignPicture src={logoUrl} width={750} height={60} fit="contain" />
     </Box>
   );
+}
+
+/**
+ * The frame of the sign-in and registration pages: an app bar whose close icon leaves for a new tab
+ * shell, and a white body inset by 20 holding the logo and then the page's blocks.
+ */
+export function AccountPageFrame({ children }: { children: ReactNode }) {
+  const context = useBuildContext();
+  return (
+    <Scaffold
+      leading={
+        <IconButton color="inherit" edge="start" aria-label="关闭" onClick={() => _goHome(context)}>
+          <Close />
+        </IconButton>
+      }
+      background="background.paper"
+    >
+      <Box sx={{ p: '20px' }}>
+        <AccountLogo />
+        {children}
+      </Box>
+    </Scaffold>
+  );
+}
+
+export interface ButtonSize {
+  width: number;
+  height: number;
+}
+
+/** A mode button's size in design units, scaled once when the page is created. */
+export function useModeButtonSize(widthUnits: number, heightUnits: number): ButtonSize {
+  const canvas = useDesignCanvas();
+  const [size] = useState(() => ({
+    width: canvas.setWidth(widthUnits),
+    height: canvas.setHeight(heightUnits),
+  }));
+  return size;
 }
 
 export interface ModeButtonProps {
   icon: ReactNode;
   label: string;
+  /** The caption's colour, a colour or a palette path. */
   color: string;
   /** The outline, when it differs from the caption's colour. */
   borderColor?: string;
-  width: number;
-  height: number;
+  size: ButtonSize;
   onClick?: () => void;
 }
 
 /** An outlined box holding a text button of icon and label, such as the buttons that switch forms. */
-export function ModeButton({
-  icon,
-  label,
-  color,
-  borderColor = color,
-  width,
-  height,
-  onClick,
-}: ModeButtonProps) {
+export function ModeButton({ icon, label, color, borderColor = color, size, onClick }: ModeButtonProps) {
   const canvas = useDesignCanvas();
   return (
-    <Box sx={{ width, height, border: `2px solid ${borderColor}`, borderRadius: '10px', overflow: 'hidden' }}>
+    <Box sx={{ ...size, border: '2px solid', borderColor, borderRadius: '10px', overflow: 'hidden' }}>
       <Button
         fullWidth
         onClick={onClick}
@@ -59,6 +92,24 @@ export function ModeButton({
       </Button>
     </Box>
   );
+}
+
+interface ModeChoiceProps {
+  label: string;
+  size: ButtonSize;
+  onClick: () => void;
+}
+
+/** The red mode button of the mobile form ("手机登录", "手机注册"). */
+export function MobileModeButton({ label, size, onClick }: ModeChoiceProps) {
+  return (
+    <ModeButton icon={<PhoneIphone />} label={label} color="primary.main" size={size} onClick={onClick} />
+  );
+}
+
+/** The grey mode button of the account form ("账号密码登录", "账号密码注册"). */
+export function AccountModeButton({ label, size, onClick }: ModeChoiceProps) {
+  return <ModeButton icon={<Lock />} label={label} color="app.accountMode" size={size} onClick={onClick} />;
 }
 
 /** A grey line across the form with a text on a white box in its middle. */
@@ -80,7 +131,7 @@ export function DividerLine({ text }: { text: string }) {
           position: 'relative',
           width: canvas.setWidth(220),
           height: canvas.setHeight(40),
-          bgcolor: '#fff',
+          bgcolor: 'background.paper',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -89,6 +140,29 @@ export function DividerLine({ text }: { text: string }) {
       >
         {text}
       </Box>
+    </Box>
+  );
+}
+
+/** The SMS-code row: the code field, 400 design units wide, and the code button filling the rest. */
+export function VerifyCodeRow({
+  onTextChanged,
+  buttonText,
+  onRequest,
+}: {
+  onTextChanged: (text: string) => void;
+  buttonText: string;
+  onRequest: () => void;
+}) {
+  const canvas = useDesignCanvas();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <Box sx={{ width: canvas.setWidth(400), flexShrink: 0 }}>
+        <CommonInput text="请输入验证码" onTextChanged={onTextChanged} />
+      </Box>
+      <Button sx={{ flex: 1, whiteSpace: 'nowrap', textTransform: 'none' }} onClick={onRequest}>
+        {buttonText}
+      </Button>
     </Box>
   );
 }

@@ -1,22 +1,28 @@
 import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import { green, grey, lightGreen, red } from '@mui/material/colors';
-import Close from '@mui/icons-material/Close';
-import Lock from '@mui/icons-material/Lock';
-import PhoneIphone from '@mui/icons-material/PhoneIphone';
 import wechatPicture from '../../../assets/images/wechat.png';
-import { useBuildContext } from '../../platform/stack/build_context';
-import { useDesignCanvas } from '../../platform/views/design_canvas';
 import { accountInfoKey, PreferenceStore } from '../../platform/device/preferences';
-import { Scaffold } from '../../platform/stack/scaffold';
+import { useBuildContext } from '../../platform/stack/build_context';
+import { ignoreFailure } from '../../platform/state/ignore_failure';
+import { useDesignCanvas } from '../../platform/views/design_canvas';
 import { Toast } from '../../platform/views/toast';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { NetUtils } from '../../services/net_utils';
 import { CommonButton } from '../widgets/common_button';
 import { CommonInput } from '../widgets/common_input';
-import { AccountLogo, DividerLine, ModeButton } from './account_parts';
+import { DesignPicture } from '../widgets/design_picture';
+import {
+  AccountModeButton,
+  AccountPageFrame,
+  DividerLine,
+  Gap,
+  MobileModeButton,
+  ModeButton,
+  useModeButtonSize,
+  VerifyCodeRow,
+  type ButtonSize,
+} from './account_parts';
 import { replyUserName } from './account_reply';
 import { _goHome } from './go_home';
 import { useVerifyCodeCountdown } from './verify_code_countdown';
@@ -30,24 +36,15 @@ interface LoginValues {
   _verifyCode?: string;
 }
 
-/**
- * Runs a button's action without anyone waiting for it. A failed request shows nothing, and nothing of
- * the account family reaches the console.
- */
-function unattended(action: () => Promise<void>): () => void {
-  return () => {
-    action().catch(() => undefined);
-  };
-}
+const countdownSeconds = 30;
 
 /** Sign-in with a user name and password or with a mobile number and an SMS code. */
 export function LoginPage() {
   const context = useBuildContext();
-  const canvas = useDesignCanvas();
-  const [buttonSize] = useState(() => ({ width: canvas.setWidth(500), height: canvas.setHeight(70) }));
+  const buttonSize = useModeButtonSize(500, 70);
   const values = useRef<LoginValues>({});
   const [_status, setStatus] = useState<Status>('category');
-  const { verifyCodeText, reGetCountdown, isCounting } = useVerifyCodeCountdown();
+  const { verifyCodeText, reGetCountdown, isCounting } = useVerifyCodeCountdown(countdownSeconds);
 
   const setValue = (name: keyof LoginValues) => (text: string) => {
     values.current[name] = text;
@@ -61,7 +58,7 @@ export function LoginPage() {
     _goHome(context);
   };
 
-  const requestVerifyCode = unattended(async () => {
+  const _requestVerifyCode = async () => {
     const { _mobile } = values.current;
     if (!_mobile) {
       Toast.show('请填写手机号!');
@@ -70,74 +67,98 @@ export function LoginPage() {
     if (isCounting()) return;
     reGetCountdown();
     await NetUtils.get('sendVerificationCode', { mobile: _mobile });
-  });
+  };
 
-  const accountLogin = unattended(async () => {
+  const _accountLogin = async () => {
     const { _username, _password } = values.current;
     if (!_username || !_password) {
       Toast.show('用户名或密码不能为空!');
       return;
     }
     await signIn('login', { username: _username, password: _password });
-  });
+  };
 
-  const mobileLogin = unattended(async () => {
+  const _mobileLogin = async () => {
     const { _mobile, _verifyCode } = values.current;
     if (!_mobile || !_verifyCode) {
       Toast.show('手机号，验证码不能为空!');
       return;
     }
     await signIn('mobileLogin', { mobile: _mobile, code: _verifyCode });
-  });
+  };
 
-  const gap = (units: number) => <Box sx={{ height: canvas.setHeight(units), flexShrink: 0 }} />;
+  // Nobody waits for a button's action; a failed request shows nothing, and nothing of the account
+  // family reaches the console.
+  const requestVerifyCode = () => ignoreFailure(_requestVerifyCode());
+  const accountLogin = () => ignoreFailure(_accountLogin());
+  const mobileLogin = () => ignoreFailure(_mobileLogin());
 
-  const _mobileButton = () => (
-    <ModeButton
-      icon={<PhoneIphone />}
-      label="手机登录"
-      color={red[500]}
-      {...buttonSize}
-      onClick={() => setStatus('mobile')}
-    />
+  const mobileButton = (
+    <MobileModeButton label="手机登录" size={buttonSize} onClick={() => setStatus('mobile')} />
   );
-
-  const _accountButton = () => (
-    <ModeButton
-      icon={<Lock />}
-      label="账号密码登录"
-      color={grey[500]}
-      {...buttonSize}
-      onClick={() => setStatus('account')}
-    />
+  const accountButton = (
+    <AccountModeButton label="账号密码登录" size={buttonSize} onClick={() => setStatus('account')} />
   );
+  const wechatButton = <WechatButton size={buttonSize} />;
 
-  // WeChat sign-in is not connected yet; the button holds its place in every mode.
-  const _wechatButton = () => (
-    <ModeButton
-      icon={
-        <Box
-          component="img"
-          src={wechatPicture}
-          alt=""
-          sx={{
-            display: 'block',
-            width: canvas.setWidth(50),
-            height: canvas.setHeight(50),
-            objectFit: 'contain',
-          }}
+  return (
+    <AccountPageFrame>
+      {_status === 'category' && (
+        <LoginCategory
+          mobileButton={mobileButton}
+          wechatButton={wechatButton}
+          accountButton={accountButton}
         />
-      }
+      )}
+      {/* The forms stay mounted while hidden, so a field shows the text that the form will send. */}
+      <Box hidden={_status !== 'mobile'}>
+        <MobileLoginForm
+          onMobileChanged={setValue('_mobile')}
+          onVerifyCodeChanged={setValue('_verifyCode')}
+          verifyCodeText={verifyCodeText}
+          onRequestCode={requestVerifyCode}
+          onSignIn={mobileLogin}
+          foot={<FormFoot wechatButton={wechatButton} otherMode={accountButton} />}
+        />
+      </Box>
+      <Box hidden={_status !== 'account'}>
+        <AccountLoginForm
+          onUserNameChanged={setValue('_username')}
+          onPasswordChanged={setValue('_password')}
+          onSignIn={accountLogin}
+          foot={<FormFoot wechatButton={wechatButton} otherMode={mobileButton} />}
+        />
+      </Box>
+    </AccountPageFrame>
+  );
+}
+
+/** The WeChat sign-in button, the same in every mode. */
+function WechatButton({ size }: { size: ButtonSize }) {
+  return (
+    <ModeButton
+      icon={<DesignPicture src={wechatPicture} width={50} height={50} fit="contain" />}
       label="微信登录"
-      color={green[500]}
-      borderColor={lightGreen[500]}
-      {...buttonSize}
+      color="app.wechat"
+      borderColor="app.wechatBorder"
+      size={size}
     />
   );
+}
 
-  const _dividerLine = () => <DividerLine text="其他方式登录" />;
-
-  const _loginCategory = () => (
+/** The choice block: the three ways to sign in, the way to register and the WeChat hint. */
+function LoginCategory({
+  mobileButton,
+  wechatButton,
+  accountButton,
+}: {
+  mobileButton: ReactNode;
+  wechatButton: ReactNode;
+  accountButton: ReactNode;
+}) {
+  const context = useBuildContext();
+  const canvas = useDesignCanvas();
+  return (
     <Box
       sx={{
         mt: `${canvas.setHeight(60)}px`,
@@ -148,78 +169,91 @@ export function LoginPage() {
         justifyContent: 'space-evenly',
       }}
     >
-      {_mobileButton()}
-      {_wechatButton()}
-      {_accountButton()}
+      {mobileButton}
+      {wechatButton}
+      {accountButton}
       <Button sx={{ alignSelf: 'flex-end' }} onClick={() => NavigatorUtil.goRegister(context)}>
         新用户注册
       </Button>
-      <Box sx={{ color: grey[400], fontSize: canvas.sp(30), textAlign: 'center' }}>
+      <Box sx={{ color: 'app.loginNote', fontSize: canvas.sp(30), textAlign: 'center' }}>
         *微信首次登录，请先注册账号。
       </Box>
     </Box>
   );
+}
 
-  const formFoot = (otherMode: ReactNode) => (
+/** The foot of both forms: the divider, the WeChat button and the button of the other form. */
+function FormFoot({ wechatButton, otherMode }: { wechatButton: ReactNode; otherMode: ReactNode }) {
+  return (
     <>
-      {gap(50)}
-      {_dividerLine()}
-      {gap(50)}
+      <Gap units={50} />
+      <DividerLine text="其他方式登录" />
+      <Gap units={50} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        {_wechatButton()}
-        {gap(20)}
+        {wechatButton}
+        <Gap units={20} />
         {otherMode}
       </Box>
     </>
   );
+}
 
-  const formFrame = { mt: `${canvas.setHeight(60)}px`, mb: `${canvas.setHeight(10)}px` };
+/** The margins of a form: 60 design units above it, 10 below. */
+function FormFrame({ children }: { children: ReactNode }) {
+  const canvas = useDesignCanvas();
+  return <Box sx={{ mt: `${canvas.setHeight(60)}px`, mb: `${canvas.setHeight(10)}px` }}>{children}</Box>;
+}
 
-  const _mobileLogin = () => (
-    <Box sx={formFrame}>
-      <CommonInput text="请输入手机号" numbersOnly onTextChanged={setValue('_mobile')} />
-      {gap(10)}
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ width: canvas.setWidth(400), flexShrink: 0 }}>
-          <CommonInput text="请输入验证码" onTextChanged={setValue('_verifyCode')} />
-        </Box>
-        <Button sx={{ flex: 1, whiteSpace: 'nowrap', textTransform: 'none' }} onClick={requestVerifyCode}>
-          {verifyCodeText}
-        </Button>
-      </Box>
-      {gap(40)}
-      <CommonButton tint={red[500]} text="登录" onClick={mobileLogin} />
-      {formFoot(_accountButton())}
-    </Box>
-  );
-
-  const _accountLogin = () => (
-    <Box sx={formFrame}>
-      <CommonInput text="请输入用户名" onTextChanged={setValue('_username')} />
-      {gap(10)}
-      <CommonInput text="请输入密码" obscure onTextChanged={setValue('_password')} />
-      {gap(40)}
-      <CommonButton tint={red[500]} text="登录" onClick={accountLogin} />
-      {formFoot(_mobileButton())}
-    </Box>
-  );
-
+function MobileLoginForm({
+  onMobileChanged,
+  onVerifyCodeChanged,
+  verifyCodeText,
+  onRequestCode,
+  onSignIn,
+  foot,
+}: {
+  onMobileChanged: (text: string) => void;
+  onVerifyCodeChanged: (text: string) => void;
+  verifyCodeText: string;
+  onRequestCode: () => void;
+  onSignIn: () => void;
+  foot: ReactNode;
+}) {
   return (
-    <Scaffold
-      leading={
-        <IconButton color="inherit" edge="start" aria-label="关闭" onClick={() => _goHome(context)}>
-          <Close />
-        </IconButton>
-      }
-      background="#fff"
-    >
-      <Box sx={{ p: '20px' }}>
-        <AccountLogo />
-        {_status === 'category' && _loginCategory()}
-        {/* The forms stay mounted while hidden, so a field shows the text that the form will send. */}
-        <Box hidden={_status !== 'mobile'}>{_mobileLogin()}</Box>
-        <Box hidden={_status !== 'account'}>{_accountLogin()}</Box>
-      </Box>
-    </Scaffold>
+    <FormFrame>
+      <CommonInput text="请输入手机号" numbersOnly onTextChanged={onMobileChanged} />
+      <Gap units={10} />
+      <VerifyCodeRow
+        onTextChanged={onVerifyCodeChanged}
+        buttonText={verifyCodeText}
+        onRequest={onRequestCode}
+      />
+      <Gap units={40} />
+      <CommonButton tint="primary.main" text="登录" onClick={onSignIn} />
+      {foot}
+    </FormFrame>
+  );
+}
+
+function AccountLoginForm({
+  onUserNameChanged,
+  onPasswordChanged,
+  onSignIn,
+  foot,
+}: {
+  onUserNameChanged: (text: string) => void;
+  onPasswordChanged: (text: string) => void;
+  onSignIn: () => void;
+  foot: ReactNode;
+}) {
+  return (
+    <FormFrame>
+      <CommonInput text="请输入用户名" onTextChanged={onUserNameChanged} />
+      <Gap units={10} />
+      <CommonInput text="请输入密码" obscure onTextChanged={onPasswordChanged} />
+      <Gap units={40} />
+      <CommonButton tint="primary.main" text="登录" onClick={onSignIn} />
+      {foot}
+    </FormFrame>
   );
 }

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 export const verifyCodeIdleText = '获取验证码';
-const countdownSeconds = 30;
 
 export interface VerifyCodeCountdown {
   /** The code button's label: the seconds left followed by "s重新获取", or "获取验证码" when idle. */
@@ -11,8 +10,8 @@ export interface VerifyCodeCountdown {
   isCounting: () => boolean;
 }
 
-/** The SMS-code countdown of a page: one tick a second for 30 seconds, stopped when the page goes. */
-export function useVerifyCodeCountdown(): VerifyCodeCountdown {
+/** The SMS-code countdown of a page: one tick a second for `countdownSeconds`, stopped when the page goes. */
+export function useVerifyCodeCountdown(countdownSeconds: number): VerifyCodeCountdown {
   const [verifyCodeText, setVerifyCodeText] = useState(verifyCodeIdleText);
   const countdownNum = useRef(countdownSeconds);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -44,7 +43,7 @@ export function useVerifyCodeCountdown(): VerifyCodeCountdown {
         step();
       }
     }, 1000);
-  }, [step]);
+  }, [step, countdownSeconds]);
 
   const isCounting = useCallback(() => timer.current !== undefined, []);
 

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useBuildContext } from '../../platform/stack/build_context';
 import { useDesignCanvas } from '../../platform/views/design_canvas';
 import { NavigatorUtil } from '../../routers/navigator_util';
+import { DesignPicture } from '../widgets/design_picture';
 
 /** A course as the downloaded-courses page keeps it. */
 export interface SpecialCourse {
@@ -40,18 +41,7 @@ export function SpecialCommon({ myCourses }: SpecialCommonProps) {
             }}
           >
             <Box sx={{ mb: '15px' }}>
-              <Box
-                component="img"
-                src={course.imageUrl}
-                alt=""
-                sx={{
-                  display: 'block',
-                  width: canvas.setWidth(320),
-                  height: canvas.setHeight(170),
-                  objectFit: 'cover',
-                  borderRadius: '3px',
-                }}
-              />
+              <DesignPicture src={course.imageUrl} width={320} height={170} rounded />
               <Box sx={{ fontSize: canvas.sp(30) }}>{course.name}</Box>
             </Box>
           </ButtonBase>

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderThemed } from '../../test_support/themed';
 import { videoErrorText, VideoPlayerScreen } from './videoplayer';
 
 /** Elements told to stop and to load again; jsdom plays nothing itself. */
@@ -34,7 +35,7 @@ function expectReleased(element: HTMLVideoElement): void {
 
 describe('VideoPlayerScreen', () => {
   it('offers the platform controls without playing or looping by itself, grey until it can play', () => {
-    render(<VideoPlayerScreen url="http://media.test/a.mp4" replacePlayer={false} />);
+    renderThemed(<VideoPlayerScreen url="http://media.test/a.mp4" replacePlayer={false} />);
     const element = video();
     expect(element.getAttribute('src')).toBe('http://media.test/a.mp4');
     expect(element.controls).toBe(true);
@@ -53,7 +54,7 @@ describe('VideoPlayerScreen', () => {
     ['an address that fails to load', 'http://media.test/missing.mp4'],
     ['the empty address, which the element is not even given', ''],
   ])('shows the error text for %s', (_case, url) => {
-    render(<VideoPlayerScreen url={url} replacePlayer={false} />);
+    renderThemed(<VideoPlayerScreen url={url} replacePlayer={false} />);
     expect(video().hasAttribute('src')).toBe(url !== '');
     if (url !== '') fireEvent.error(video());
     expect(screen.getByRole('alert')).toHaveTextContent(videoErrorText);
@@ -61,7 +62,9 @@ describe('VideoPlayerScreen', () => {
   });
 
   it('keeps the first player for its whole life when not replacing, whatever address it is given', () => {
-    const { rerender } = render(<VideoPlayerScreen url="http://media.test/a.mp4" replacePlayer={false} />);
+    const { rerender } = renderThemed(
+      <VideoPlayerScreen url="http://media.test/a.mp4" replacePlayer={false} />,
+    );
     const first = video();
     fireEvent.canPlay(first);
     rerender(<VideoPlayerScreen url="http://media.test/b.mp4" replacePlayer={false} />);
@@ -71,7 +74,7 @@ describe('VideoPlayerScreen', () => {
   });
 
   it('replaces the player at every render when replacing, the same address included', () => {
-    const { rerender } = render(<VideoPlayerScreen url="http://media.test/a.mp4" replacePlayer />);
+    const { rerender } = renderThemed(<VideoPlayerScreen url="http://media.test/a.mp4" replacePlayer />);
     const first = video();
     fireEvent.canPlay(first);
 
@@ -88,7 +91,7 @@ describe('VideoPlayerScreen', () => {
   });
 
   it('releases its player when it goes away', () => {
-    const { unmount } = render(<VideoPlayerScreen url="http://media.test/a.mp4" replacePlayer />);
+    const { unmount } = renderThemed(<VideoPlayerScreen url="http://media.test/a.mp4" replacePlayer />);
     const element = video();
     unmount();
     expectReleased(element);

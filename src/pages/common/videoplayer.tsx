@@ -11,7 +11,6 @@ export interface VideoPlayerScreenProps {
   replacePlayer: boolean;
 }
 
-export const videoPlaceholderColor = '#9E9E9E';
 export const videoErrorText = '视频资源出错!';
 
 /** The view's current player; the playback view follows it, so replacing it re-renders only that. */
@@ -58,7 +57,13 @@ function PlaybackView({ state }: { state: VideoPlayerState }) {
   return (
     <Box
       data-testid="video-player"
-      sx={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', bgcolor: '#000', overflow: 'hidden' }}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        aspectRatio: '16 / 9',
+        bgcolor: 'app.videoBackground',
+        overflow: 'hidden',
+      }}
     >
       {controller === null ? <Placeholder /> : <VideoSurface key={controller.id} controller={controller} />}
     </Box>
@@ -97,8 +102,8 @@ function VideoSurface({ controller }: { controller: VideoController }) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            bgcolor: '#000',
-            color: '#fff',
+            bgcolor: 'app.videoBackground',
+            color: 'app.videoErrorText',
             fontSize: fontSize(14),
           }}
         >
@@ -113,7 +118,7 @@ function Placeholder() {
   return (
     <Box
       data-testid="video-placeholder"
-      sx={{ position: 'absolute', inset: 0, bgcolor: videoPlaceholderColor }}
+      sx={{ position: 'absolute', inset: 0, bgcolor: 'app.videoPlaceholder' }}
     />
   );
 }

@@ -1,4 +1,5 @@
-import type { JsonObject, JsonValue } from '../../services/json_value';
+import { isJsonObject, objectAt, textAt } from '../../services/json_read';
+import type { JsonValue } from '../../services/json_value';
 
 /** One row of a course catalogue, read by key from the server's reply. */
 export interface CourseDirEntry {
@@ -14,14 +15,6 @@ export class CourseDirError extends Error {
   override name = 'CourseDirError';
 }
 
-function isObject(value: JsonValue | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: JsonValue | undefined): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
 /**
  * Reads the catalogue reply: an array of entry objects. A key that is missing or holds another kind of
  * value reads as absent; a reply of any other shape is refused.
@@ -29,13 +22,12 @@ function text(value: JsonValue | undefined): string | null {
 export function readCourseDir(reply: JsonValue): CourseDirEntry[] {
   if (!Array.isArray(reply)) throw new CourseDirError('课程目录不是列表');
   return reply.map((entry, index) => {
-    if (!isObject(entry)) throw new CourseDirError(`课程目录第 ${index} 项不是对象`);
-    const config = entry['extendedconfigobject'];
+    if (!isJsonObject(entry)) throw new CourseDirError(`课程目录第 ${index} 项不是对象`);
     return {
-      courseId: text(entry['course_id']),
-      title: text(entry['title']) ?? '',
-      type: text(entry['type']),
-      videoUrl: isObject(config) ? text(config['Url']) : null,
+      courseId: textAt(entry, 'course_id') ?? null,
+      title: textAt(entry, 'title') ?? '',
+      type: textAt(entry, 'type') ?? null,
+      videoUrl: textAt(objectAt(entry, 'extendedconfigobject'), 'Url') ?? null,
     };
   });
 }

@@ -13,6 +13,7 @@ import { accountInfoKey, PreferenceStore } from '../../platform/device/preferenc
 import { Toast } from '../../platform/views/toast';
 import { CourseDetailTabProvider, CourseDetailVideoProvider } from '../../providers';
 import { NavigatorUtil } from '../../routers/navigator_util';
+import { objectAt, textAt } from '../../services/json_read';
 import type { JsonValue } from '../../services/json_value';
 import { NetUtils } from '../../services/net_utils';
 import { useStartRequest } from '../../platform/state/pending_result';
@@ -32,17 +33,6 @@ interface TeacherInfo {
   description: string | null;
 }
 
-function textAt(reply: JsonValue, key: string): string | null {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
-  const value = reply[key];
-  return typeof value === 'string' ? value : null;
-}
-
-function objectAt(reply: JsonValue, key: string): JsonValue {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
-  return reply[key] ?? null;
-}
-
 /** Asks for the catalogue's course; a catalogue that names no course asks nothing and stays waiting. */
 function requestFor(courseInfo: readonly CourseDirEntry[], key: string): Promise<JsonValue> {
   const courseId = courseIdOf(courseInfo);
@@ -52,12 +42,12 @@ function requestFor(courseInfo: readonly CourseDirEntry[], key: string): Promise
 
 async function _getTeacherInfo(courseInfo: readonly CourseDirEntry[]): Promise<TeacherInfo> {
   const reply = await requestFor(courseInfo, 'getTeacherInfoById');
-  return { name: textAt(reply, 'name'), description: textAt(reply, 'description') };
+  return { name: textAt(reply, 'name') ?? null, description: textAt(reply, 'description') ?? null };
 }
 
 async function _getCourseIntro(courseInfo: readonly CourseDirEntry[]): Promise<string | null> {
   const reply = await requestFor(courseInfo, 'getCourseDetailById');
-  return textAt(objectAt(reply, 'info'), 'description');
+  return textAt(objectAt(reply, 'info'), 'description') ?? null;
 }
 
 /** The introduction, the catalogue and the practice of a course, one at a time under three tab buttons. */
@@ -82,11 +72,11 @@ export function CourseIntro({ courseInfo }: { courseInfo: readonly CourseDirEntr
   }
 
   return (
-    <Box sx={{ width: fullWidth, boxSizing: 'border-box', p: '10px', bgcolor: '#F5F5F5' }}>
+    <Box sx={{ width: fullWidth, boxSizing: 'border-box', p: '10px', bgcolor: 'app.courseTabs' }}>
       <Box sx={{ display: 'flex' }}>
         {tabs.map((tab) => {
           const selected = tab.index === tabProvider.currentIndex;
-          const bgcolor = selected ? '#FF5252' : '#E0E0E0';
+          const bgcolor = selected ? 'app.courseTabSelected' : 'app.courseTab';
           return (
             <Button
               key={tab.index}
@@ -97,7 +87,7 @@ export function CourseIntro({ courseInfo }: { courseInfo: readonly CourseDirEntr
                 flex: 1,
                 minWidth: 0,
                 bgcolor,
-                color: selected ? '#FFFFFF' : 'rgba(0, 0, 0, 0.38)',
+                color: selected ? 'app.courseTabSelectedText' : 'app.courseTabText',
                 '&:hover': { bgcolor },
               }}
             >

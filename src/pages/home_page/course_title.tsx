@@ -33,7 +33,7 @@ export function CourseTitle({ title, onMore }: CourseTitleProps) {
       {onMore && (
         <ButtonBase
           onClick={onMore}
-          sx={{ ml: 'auto', px: '5px', height: '100%', color: '#9E9E9E', fontSize: fontSize(14) }}
+          sx={{ ml: 'auto', px: '5px', height: '100%', color: 'app.sectionMore', fontSize: fontSize(14) }}
         >
           更多
         </ButtonBase>

@@ -57,7 +57,7 @@ export function ExcellentCourseCategoryInHome() {
         height: canvas.setHeight(340),
         my: '20px',
         mx: '4px',
-        bgcolor: 'rgba(142, 142, 142, 0.05)',
+        bgcolor: 'app.categoryGrid',
         overflow: 'hidden',
       }}
     >
@@ -69,7 +69,7 @@ export function ExcellentCourseCategoryInHome() {
             sx={{ aspectRatio: '1', flexDirection: 'column', gap: '5px' }}
           >
             <Box sx={{ color: 'primary.main', display: 'flex' }}>{cell.icon}</Box>
-            <Box component="span" sx={{ color: '#000', fontSize: fontSize(14) }}>
+            <Box component="span" sx={{ color: 'app.categoryLabel', fontSize: fontSize(14) }}>
               {cell.label}
             </Box>
           </ButtonBase>

@@ -7,6 +7,7 @@ import { RecommendCourseListModel } from '../../model/recommend_course_model';
 import { useBuildContext, type BuildContext } from '../../platform/stack/build_context';
 import { fontSize, useDesignCanvas } from '../../platform/views/design_canvas';
 import { useWatch } from '../../platform/state/holder_scope';
+import { ignoreFailure } from '../../platform/state/ignore_failure';
 import { LoadMoreController, LoadMoreList } from '../../platform/views/load_more_list';
 import { errorText, useStartRequest, type PendingState } from '../../platform/state/pending_result';
 import { Scaffold } from '../../platform/stack/scaffold';
@@ -94,7 +95,7 @@ export function HomePage() {
   const onLoad = () => {
     // The footer does not wait: the loader tells the controller when its page has arrived. A failed
     // page shows nothing and leaves the footer as it is.
-    _loadMoreRecommendCourseData(context, _refreshController).catch(() => undefined);
+    ignoreFailure(_loadMoreRecommendCourseData(context, _refreshController));
   };
 
   return (

@@ -3,7 +3,7 @@ import type { NewestCourseListModel } from '../../model/newest_course_model';
 import { useBuildContext } from '../../platform/stack/build_context';
 import { useDesignCanvas } from '../../platform/views/design_canvas';
 import { NavigatorUtil } from '../../routers/navigator_util';
-import { CourseRowCard, secondaryTextColor } from './course_card';
+import { CourseRowCard } from './course_card';
 import { CourseTitle } from './course_title';
 
 export const defaultTeacher = '翠岭学府';
@@ -28,7 +28,7 @@ export function NewsestCourse({
           onTap={() => course.id !== undefined && NavigatorUtil.goCourseDetail(context, course.id)}
         >
           <Box sx={{ fontSize: canvas.sp(30), lineHeight: 1.35 }}>{course.name}</Box>
-          <Box sx={{ fontSize: canvas.sp(22), lineHeight: 1.35, color: secondaryTextColor }}>
+          <Box sx={{ fontSize: canvas.sp(22), lineHeight: 1.35, color: 'app.cardSecondaryText' }}>
             主讲教师：{course.teacher ?? defaultTeacher}
           </Box>
         </CourseRowCard>

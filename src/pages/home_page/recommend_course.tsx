@@ -5,7 +5,7 @@ import { useDesignCanvas } from '../../platform/views/design_canvas';
 import { useWatch } from '../../platform/state/holder_scope';
 import { RecommendCourseProvider } from '../../providers/recommend_course_provider';
 import { onOpenClassCardTap } from '../common/card_taps';
-import { CourseRowCard, secondaryTextColor } from './course_card';
+import { CourseRowCard } from './course_card';
 import { CourseTitle } from './course_title';
 
 /** The recommended courses loaded so far; the home list's footer loads more of them. */
@@ -29,7 +29,7 @@ export function RecommendCourse(_props: { sectionTitle: string }) {
             sx={{
               fontSize: canvas.sp(22),
               lineHeight: 1.35,
-              color: secondaryTextColor,
+              color: 'app.cardSecondaryText',
               display: '-webkit-box',
               WebkitLineClamp: 3,
               WebkitBoxOrient: 'vertical',

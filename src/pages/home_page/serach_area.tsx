@@ -11,27 +11,25 @@ import Search from '@mui/icons-material/Search';
 import { useBuildContext, type BuildContext } from '../../platform/stack/build_context';
 import { fontSize, useDesignCanvas } from '../../platform/views/design_canvas';
 import { useRead } from '../../platform/state/holder_scope';
+import { ignoreFailure } from '../../platform/state/ignore_failure';
 import { usePendingResult } from '../../platform/state/pending_result';
 import { MenuArrowIcon, SearchDelegate, showSearch } from '../../platform/stack/search_page';
 import { SearchProvider } from '../../providers/search_provider';
 import { NavigatorUtil } from '../../routers/navigator_util';
+import { isJsonObject, textAt } from '../../services/json_read';
 import type { JsonObject, JsonValue } from '../../services/json_value';
 
 /** One entry of the search reply, used as it comes: "name", "coursetype" and "id" are read. */
 export type SearchEntry = JsonObject;
 
-function isObject(value: JsonValue): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The search reply must be an array of entries; anything else fails like a failed request. */
 function entriesOf(reply: JsonValue): SearchEntry[] {
-  if (!Array.isArray(reply) || !reply.every(isObject)) throw new TypeError('搜索结果不是条目的列表');
+  if (!Array.isArray(reply) || !reply.every(isJsonObject)) throw new TypeError('搜索结果不是条目的列表');
   return reply;
 }
 
 function nameOf(entry: SearchEntry): string {
-  return typeof entry.name === 'string' ? entry.name : '';
+  return textAt(entry, 'name') ?? '';
 }
 
 const neverSettles = new Promise<never>(() => undefined);
@@ -50,7 +48,7 @@ export function SearchArea() {
         height: canvas.setHeight(searchAreaHeight),
         boxSizing: 'border-box',
         px: '4px',
-        bgcolor: 'rgb(244, 244, 244)',
+        bgcolor: 'app.searchBar',
         display: 'flex',
         alignItems: 'center',
       }}
@@ -59,7 +57,10 @@ export function SearchArea() {
         onClick={() => void showSearch(context, new DataSearch())}
         sx={{ width: canvas.setWidth(600), height: '100%', flexShrink: 0, justifyContent: 'center' }}
       >
-        <Box component="span" sx={{ flex: 1, textAlign: 'left', color: '#9E9E9E', fontSize: fontSize(14) }}>
+        <Box
+          component="span"
+          sx={{ flex: 1, textAlign: 'left', color: 'app.searchHint', fontSize: fontSize(14) }}
+        >
           搜索
         </Box>
         <Box sx={{ width: 10, flexShrink: 0 }} />
@@ -125,7 +126,7 @@ function useSuggestionRequest(delegate: DataSearch, query: string): Promise<Sear
   useEffect(() => {
     const request = query !== '' ? searchProvider.search(query).then(entriesOf) : delegate._recentData();
     // A failure shows as the progress indicator; nothing else reports it.
-    request.catch(() => undefined);
+    ignoreFailure(request);
     setCurrent({ query, request });
   }, [delegate, searchProvider, query]);
   return current?.query === query ? current.request : neverSettles;
@@ -158,7 +159,7 @@ function DataSearchSuggestions({
         <ListItemButton
           key={index}
           onClick={() => delegate.showResults(context)}
-          sx={{ color: 'rgba(0, 0, 0, 0.45)', fontSize: fontSize(16), minHeight: 56 }}
+          sx={{ color: 'app.suggestionText', fontSize: fontSize(16), minHeight: 56 }}
         >
           {nameOf(entry)}
         </ListItemButton>
@@ -172,8 +173,9 @@ function DataSearchResults({ entries, context }: { entries: readonly SearchEntry
   const open = (entry: SearchEntry) => {
     console.log(entry);
     // Only courses open; the course takes the search page's place, so back leads to where search began.
-    if (entry.coursetype === 'ACS' && typeof entry.id === 'string') {
-      NavigatorUtil.goCourseDetail(context, entry.id, { replace: true });
+    const id = textAt(entry, 'id');
+    if (textAt(entry, 'coursetype') === 'ACS' && id !== undefined) {
+      NavigatorUtil.goCourseDetail(context, id, { replace: true });
     }
   };
   return (

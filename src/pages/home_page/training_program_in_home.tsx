@@ -5,7 +5,7 @@ import { useBuildContext } from '../../platform/stack/build_context';
 import { useDesignCanvas } from '../../platform/views/design_canvas';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { onTrainingProgramCardTap } from '../common/card_taps';
-import { CoverPicture } from './course_card';
+import { DesignPicture } from '../widgets/design_picture';
 import { CourseTitle } from './course_title';
 
 /** The training programmes, two to a row, with "更多" leading to the whole list. */
@@ -32,7 +32,7 @@ export function TrainingProgramInHome({
               overflow: 'hidden',
             }}
           >
-            <CoverPicture src={programme.picture} width={320} height={170} />
+            <DesignPicture src={programme.picture} width={320} height={170} rounded />
             <Box sx={{ height: canvas.setHeight(5), flexShrink: 0 }} />
             <Box
               sx={{

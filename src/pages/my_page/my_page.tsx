@@ -1,28 +1,23 @@
-import { lazy, Suspense, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import Avatar from '@mui/material/Avatar';
+import { lazy, Suspense, useEffect, useEffectEvent, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ListItemButton from '@mui/material/ListItemButton';
-import { grey, red } from '@mui/material/colors';
 import Assignment from '@mui/icons-material/Assignment';
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import Portrait from '@mui/icons-material/Portrait';
 import RestoreFromTrash from '@mui/icons-material/RestoreFromTrash';
-import { avatarPlaceholderUrl } from '../../config';
-import { useBuildContext, type BuildContext } from '../../platform/stack/build_context';
-import { useDesignCanvas } from '../../platform/views/design_canvas';
+import { useBuildContext } from '../../platform/stack/build_context';
+import { ignoreFailure } from '../../platform/state/ignore_failure';
 import { useFileSystem } from '../../platform/device/file_system_scope';
 import { getPackageInfo } from '../../platform/device/package_info';
 import { accountInfoKey, PreferenceStore } from '../../platform/device/preferences';
 import { Scaffold } from '../../platform/stack/scaffold';
 import { Toast } from '../../platform/views/toast';
 import { NavigatorUtil } from '../../routers/navigator_util';
-import type { JsonValue } from '../../services/json_value';
+import { textAt } from '../../services/json_read';
 import { NetUtils } from '../../services/net_utils';
 import { CommonSnakeBar } from '../common/common_snake_bar';
 import { CommonButton } from '../widgets/common_button';
 import { adviseByMail } from './advise_mail';
 import { _delDir, anythingLeftIn, measureCache } from './my_page_cache';
+import { MyListTile, UserInfoHeader } from './my_page_parts';
 
 const versionPageId = '2ceaf109-2652-4b23-8251-276835d0e21e';
 const contactPageId = '40105f1a-356a-457e-bdc8-edc6730455db';
@@ -38,22 +33,9 @@ const ClearCacheDialog = lazy(async () => ({
 }));
 const VersionDialog = lazy(async () => ({ default: (await import('./my_page_dialogs')).VersionDialog }));
 
-/** The "origin" text of a content page reply; absent when the reply has none. */
-function originOf(reply: JsonValue): string | undefined {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return undefined;
-  const origin = reply.origin;
-  return typeof origin === 'string' ? origin : undefined;
-}
-
-/** A failed request or platform read shows nothing here. */
-function quietly(pending: Promise<unknown>): void {
-  pending.catch(() => undefined);
-}
-
 /** The personal page: who is signed in, the cache, the entries of the personal centre, sign-in or out. */
 export function MyPage() {
   const context = useBuildContext();
-  const canvas = useDesignCanvas();
   const fileSystem = useFileSystem();
   const [_userName, setUserName] = useState<string | undefined>(undefined);
   const [_cacheSize, setCacheSize] = useState<string | undefined>(undefined);
@@ -76,13 +58,13 @@ export function MyPage() {
   };
 
   const _getServerVersionInfo = () => {
-    quietly(NetUtils.get('getPageInfoDetailById', { id: versionPageId }));
+    ignoreFailure(NetUtils.get('getPageInfoDetailById', { id: versionPageId }));
   };
 
   const _getEmail = () => {
-    quietly(
+    ignoreFailure(
       NetUtils.get('getPageInfoDetailById', { id: contactPageId }).then((reply) => {
-        const origin = originOf(reply);
+        const origin = textAt(reply, 'origin');
         if (origin !== undefined) setEmail(origin);
       }),
     );
@@ -109,11 +91,11 @@ export function MyPage() {
   };
 
   const start = useEffectEvent(() => {
-    quietly(_getPackageInfo());
+    ignoreFailure(_getPackageInfo());
     _getServerVersionInfo();
     void _loadCache();
     _getEmail();
-    quietly(_getUserName());
+    ignoreFailure(_getUserName());
   });
   useEffect(() => start(), []);
 
@@ -141,74 +123,34 @@ export function MyPage() {
       Toast.show('已成功退出,请勿重复操作!');
       return;
     }
-    quietly(PreferenceStore.remove(accountInfoKey));
+    ignoreFailure(PreferenceStore.remove(accountInfoKey));
     setUserName(undefined);
     Toast.show('成功退出!');
   };
 
-  const _myListTile = ({ title, subTitle, icon, flag }: TileProps) => (
-    <ListItemButton
-      key={flag}
-      divider
-      onClick={() => quietly(tileAction(flag))}
-      sx={{ bgcolor: '#fff', gap: '16px', py: '14px', '&:hover': { bgcolor: '#fff' } }}
-    >
-      <Box sx={{ display: 'flex', color: grey[600] }}>{icon}</Box>
-      <Box sx={{ flex: 1 }}>{title ?? ''}</Box>
-      <Box sx={{ color: grey[600] }}>{subTitle ?? ''}</Box>
-      <ChevronRight sx={{ color: grey[500] }} />
-    </ListItemButton>
-  );
-
-  const _userInfo = (context: BuildContext, userName: string | undefined) => (
-    <Box
-      sx={{
-        width: canvas.setWidth(750),
-        maxWidth: '100%',
-        bgcolor: grey[200],
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        p: '16px',
-      }}
-    >
-      <Avatar src={avatarPlaceholderUrl} alt="" sx={{ width: 60, height: 60 }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        {userName === undefined ? (
-          <Button onClick={() => NavigatorUtil.goLogin(context)}>游客状态，去登录?</Button>
-        ) : (
-          userName
-        )}
-      </Box>
-      {userName !== undefined && (
-        // The settings page is not connected yet.
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Button sx={{ fontSize: canvas.sp(26), color: 'text.primary' }}>设置</Button>
-          <ChevronRight sx={{ color: grey[500] }} />
-        </Box>
-      )}
-    </Box>
-  );
+  // A failed request or platform read of a tile or button shows nothing here.
+  const onTile = (flag: string) => () => ignoreFailure(tileAction(flag));
 
   return (
     <Scaffold title="我的" centerTitle>
-      {_userInfo(context, _userName)}
-      {_myListTile({ title: '我的课程', icon: <Portrait />, flag: 'course' })}
-      {_myListTile({ title: '我的证书', icon: <Assignment />, flag: 'certificate' })}
+      {/* The settings page is not connected yet. */}
+      <UserInfoHeader userName={_userName} onSignIn={() => NavigatorUtil.goLogin(context)} />
+      <MyListTile title="我的课程" icon={<Portrait />} onTap={onTile('course')} />
+      <MyListTile title="我的证书" icon={<Assignment />} onTap={onTile('certificate')} />
       <Box sx={{ height: 20 }} />
-      {_myListTile({
-        title: '清除缓存',
-        subTitle: _cacheSize ?? '0',
-        icon: <RestoreFromTrash />,
-        flag: 'cleanCache',
-      })}
-      {_myListTile({ title: '帮助中心', icon: <Portrait />, flag: 'helperCenter' })}
-      {_myListTile({ title: '关于鹭鸣轩', icon: <Portrait />, flag: 'aboutQuillmere' })}
+      <MyListTile
+        title="清除缓存"
+        subTitle={_cacheSize ?? '0'}
+        icon={<RestoreFromTrash />}
+        onTap={onTile('cleanCache')}
+      />
+      <MyListTile title="帮助中心" icon={<Portrait />} onTap={onTile('helperCenter')} />
+      <MyListTile title="关于鹭鸣轩" icon={<Portrait />} onTap={onTile('aboutQuillmere')} />
       <Box sx={{ height: 20 }} />
       {_userName === undefined ? (
-        <CommonButton tint={red[500]} text="登录" onClick={() => NavigatorUtil.goLogin(context)} />
+        <CommonButton tint="primary.main" text="登录" onClick={() => NavigatorUtil.goLogin(context)} />
       ) : (
-        <CommonButton tint={red[500]} text="退出登录" onClick={() => quietly(signOut())} />
+        <CommonButton tint="primary.main" text="退出登录" onClick={() => ignoreFailure(signOut())} />
       )}
       <Suspense fallback={null}>
         {shownDialogs.has('cleanCache') && (
@@ -228,11 +170,4 @@ export function MyPage() {
       </Suspense>
     </Scaffold>
   );
-}
-
-interface TileProps {
-  title?: string;
-  subTitle?: string;
-  icon: ReactNode;
-  flag: string;
 }

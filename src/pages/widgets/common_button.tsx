@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useDesignCanvas } from '../../platform/views/design_canvas';
 
 export interface CommonButtonProps {
-  /** The fill; every screen passes the theme red. */
+  /** The fill, a colour or a palette path; every screen passes the theme red. */
   tint: string;
   text: string;
   onClick: () => void;
@@ -26,7 +26,7 @@ export function CommonButton({ tint, text, onClick }: CommonButtonProps) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#fff',
+          color: 'common.white',
           fontSize: canvas.sp(30),
           fontWeight: 600,
           letterSpacing: '10px',

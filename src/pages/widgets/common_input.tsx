@@ -50,7 +50,7 @@ export function CommonInput({ text, obscure = false, onTextChanged, numbersOnly 
   const refuse = (event: ClipboardEvent) => event.preventDefault();
 
   return (
-    <Box sx={{ height: canvas.setHeight(68), borderBottom: '1px solid rgba(0, 0, 0, 0.12)' }}>
+    <Box sx={{ height: canvas.setHeight(68), borderBottom: 1, borderColor: 'app.inputUnderline' }}>
       <OutlinedInput
         fullWidth
         inputRef={inputRef}

@@ -80,7 +80,12 @@ const lightBar = (outer: Theme) =>
   createTheme(outer, {
     components: {
       MuiAppBar: {
-        styleOverrides: { root: { backgroundColor: '#fff', color: 'rgba(0, 0, 0, 0.54)' } },
+        styleOverrides: {
+          root: {
+            backgroundColor: outer.palette.app.searchPageBar,
+            color: outer.palette.app.searchPageIcons,
+          },
+        },
       },
     },
   });
@@ -123,7 +128,7 @@ function SearchPage<T>({ delegate }: { delegate: SearchDelegate<T> }) {
         if (event.key === 'Enter' && !event.nativeEvent.isComposing) delegate.showResults(context);
       }}
       inputProps={{ 'aria-label': delegate.searchFieldLabel, enterKeyHint: 'search' }}
-      sx={{ color: 'rgba(0, 0, 0, 0.87)', fontSize: fontSize(18) }}
+      sx={{ color: 'app.searchPageField', fontSize: fontSize(18) }}
     />
   );
 

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ListItemButton from '@mui/material/ListItemButton';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import { avatarPlaceholderUrl } from '../../config';
+import { useDesignCanvas } from '../../platform/views/design_canvas';
+
+export interface MyListTileProps {
+  title?: string;
+  subTitle?: string;
+  icon: ReactNode;
+  onTap: () => void;
+}
+
+/** A row of the personal centre: icon, title, an optional value at the right end and a chevron. */
+export function MyListTile({ title, subTitle, icon, onTap }: MyListTileProps) {
+  return (
+    <ListItemButton
+      divider
+      onClick={onTap}
+      sx={{
+        bgcolor: 'background.paper',
+        gap: '16px',
+        py: '14px',
+        '&:hover': { bgcolor: 'background.paper' },
+      }}
+    >
+      <Box sx={{ display: 'flex', color: 'app.tileIcon' }}>{icon}</Box>
+      <Box sx={{ flex: 1 }}>{title ?? ''}</Box>
+      <Box sx={{ color: 'app.tileIcon' }}>{subTitle ?? ''}</Box>
+      <ChevronRight sx={{ color: 'app.tileChevron' }} />
+    </ListItemButton>
+  );
+}
+
+export interface UserInfoHeaderProps {
+  /** The signed-in user; absent for a guest. */
+  userName: string | undefined;
+  onSignIn: () => void;
+  onSettings?: () => void;
+}
+
+/** The personal page's header: the avatar, then the user's name and the settings, or the way to sign in. */
+export function UserInfoHeader({ userName, onSignIn, onSettings }: UserInfoHeaderProps) {
+  const canvas = useDesignCanvas();
+  return (
+    <Box
+      sx={{
+        width: canvas.setWidth(750),
+        maxWidth: '100%',
+        bgcolor: 'app.userHeader',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        p: '16px',
+      }}
+    >
+      <Avatar src={avatarPlaceholderUrl} alt="" sx={{ width: 60, height: 60 }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        {userName === undefined ? <Button onClick={onSignIn}>游客状态，去登录?</Button> : userName}
+      </Box>
+      {userName !== undefined && (
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Button onClick={onSettings} sx={{ fontSize: canvas.sp(26), color: 'text.primary' }}>
+            设置
+          </Button>
+          <ChevronRight sx={{ color: 'app.tileChevron' }} />
+        </Box>
+      )}
+    </Box>
+  );
+}
