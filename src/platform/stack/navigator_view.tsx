@@ -11,12 +11,15 @@ const slideDownOut = keyframes`from { transform: translateY(0); } to { transform
 const fadeUpIn = keyframes`from { opacity: 0; transform: translateY(25%); } to { opacity: 1; transform: none; }`;
 const fadeDownOut = keyframes`from { opacity: 1; transform: none; } to { opacity: 0; transform: translateY(25%); }`;
 
-function animationOf(entry: PageEntry, isFirst: boolean): string | undefined {
+function animationOf(entry: PageEntry, isFirstOfRun: boolean): string | undefined {
   const duration = transitionDurations[entry.route.transition];
   const slide = entry.route.transition === 'slideUp';
-  if (entry.phase === 'leaving') return `${slide ? slideDownOut : fadeDownOut} ${duration}ms linear forwards`;
-  // The first page of the run appears without a transition.
-  if (entry.phase === 'entering' && !isFirst) {
+  if (entry.phase === 'leaving' && entry.exit === 'pop') {
+    return `${slide ? slideDownOut : fadeDownOut} ${duration}ms linear forwards`;
+  }
+  // The first page of the run appears without a transition. A replaced page stays still, or, when it
+  // was replaced on its way in, goes on with the same animation to its place.
+  if (!entry.arrived && !isFirstOfRun) {
     return slide
       ? `${slideUpIn} ${duration}ms linear`
       : `${fadeUpIn} ${duration}ms cubic-bezier(0.4, 0, 0.2, 1)`;
@@ -54,7 +57,7 @@ export function NavigatorView({ navigator }: { navigator: PageNavigator }) {
               animation: animationOf(entry, entry.id === 1),
             }}
           >
-            <PageEntryScope isFirst={index === 0}>
+            <PageEntryScope isFirst={entry.isFirst}>
               <SnackBarHost>
                 <PageContent route={entry.route} />
               </SnackBarHost>
