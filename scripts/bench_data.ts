@@ -1,0 +1,47 @@
+// Large replies for the benchmark, made from the sample records so that every page reads them as usual.
+import type { CourseServer } from '../server/course_server';
+import { jsonText } from '../server/json_text';
+import { bannerGroups } from '../server/data/banners';
+import { courses } from '../server/data/courses';
+import { recommendedCourses } from '../server/data/recommend_courses';
+import { trainingProgrammes } from '../server/data/training_programs';
+
+/** `count` copies of the sample records, in turn, each with an id of its own. */
+function copies<T extends { id?: unknown }>(samples: readonly T[], count: number): T[] {
+  return Array.from({ length: count }, (_, i) => ({ ...samples[i % samples.length], id: `B${i + 1}` }));
+}
+
+function pagination<T>(list: T[], pageIndex: number, pageSize: number, total: number) {
+  return {
+    record_total: BigInt(total),
+    page_total: BigInt(Math.ceil(total / pageSize)),
+    page_index: BigInt(pageIndex),
+    page_size: BigInt(pageSize),
+    list,
+  };
+}
+
+/** The recommended list `pages` pages of six deep, then an empty page. */
+export function serveDeepRecommendedList(server: CourseServer, pages: number): void {
+  const all = copies(recommendedCourses, pages * 6);
+  server.script('/api/get_open_class_all', (request) => {
+    const pageIndex = Number(new URLSearchParams(request.query).get('page_index') ?? '1');
+    const list = all.slice((pageIndex - 1) * 6, pageIndex * 6);
+    return { json: pagination(list, pageIndex, 6, all.length) };
+  });
+}
+
+/** The home screen's banner, newest-course and training-programme replies with `count` records each. */
+export function serveLargeHomeSections(server: CourseServer, count: number): void {
+  server.script('/api/get_focus_banner', { json: copies(bannerGroups.HomePageBannerApp, count) });
+  server.script('/api/get_college_trail_all', { json: pagination(copies(courses, count), 1, count, count) });
+  server.script('/api/get_college_trail_all2', {
+    json: pagination(copies(trainingProgrammes, count), 1, count, count),
+  });
+}
+
+/** A 10,000-record reply text as the server writes it, for the decoder alone. */
+export function largeReplyText(count: number): string {
+  const reply = pagination(copies(courses, count), 1, count, count);
+  return jsonText(reply);
+}
