@@ -145,7 +145,7 @@ async function tapColleges(page) {
   await page.waitForFunction(
     () => document.querySelector('[data-page="/home"] button.Mui-selected')?.textContent?.includes('学院'),
     null,
-    { timeout: 120_000 },
+    { timeout: 300_000 },
   );
   const waited = Date.now() - started;
   const { events } = await readProbe(page);
@@ -245,12 +245,12 @@ async function homeLoad(large) {
   const { page, cdp, close } = await openPage();
   const replies = ['/api/get_focus_banner', '/api/get_college_trail_all', '/api/get_college_trail_all2'].map(
     (path) =>
-      page.waitForResponse((response) => new URL(response.url()).pathname === path, { timeout: 60_000 }),
+      page.waitForResponse((response) => new URL(response.url()).pathname === path, { timeout: 300_000 }),
   );
   await page.goto(app.url);
   await Promise.all(replies.map((reply) => reply.then((response) => response.finished())));
   const tapAnswer = await tapColleges(page);
-  await page.waitForFunction(() => window.quillmereBench.homeShown !== undefined, null, { timeout: 120_000 });
+  await page.waitForFunction(() => window.quillmereBench.homeShown !== undefined, null, { timeout: 300_000 });
   const probe = await readProbe(page);
   const result = {
     homeShown: probe.homeShown,

@@ -33,11 +33,14 @@ export function serveDeepRecommendedList(server: CourseServer, pages: number): v
 
 /** The home screen's banner, newest-course and training-programme replies with `count` records each. */
 export function serveLargeHomeSections(server: CourseServer, count: number): void {
-  server.script('/api/get_focus_banner', { json: copies(bannerGroups.HomePageBannerApp, count) });
-  server.script('/api/get_college_trail_all', { json: pagination(copies(courses, count), 1, count, count) });
-  server.script('/api/get_college_trail_all2', {
-    json: pagination(copies(trainingProgrammes, count), 1, count, count),
-  });
+  // Written once, so that the server answers at once however often the bench loads the page.
+  const reply = (json: unknown) => ({ body: jsonText(json), contentType: 'application/json; charset=utf-8' });
+  const banners = reply(copies(bannerGroups.HomePageBannerApp, count));
+  const newest = reply(pagination(copies(courses, count), 1, count, count));
+  const programmes = reply(pagination(copies(trainingProgrammes, count), 1, count, count));
+  server.script('/api/get_focus_banner', banners);
+  server.script('/api/get_college_trail_all', newest);
+  server.script('/api/get_college_trail_all2', programmes);
 }
 
 /** A 10,000-record reply text as the server writes it, for the decoder alone. */
