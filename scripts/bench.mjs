@@ -11,7 +11,7 @@ import { chromium } from 'playwright-core';
 import { build as viteBuild } from 'vite';
 import { ensureChromium } from './chromium.mjs';
 import { benchProbe } from './bench_probe.js';
-import { largeReplyText, serveDeepRecommendedList, serveLargeHomeSections } from './bench_data.ts';
+import { largeReplyText, serveDeepRecommendedList, serveLargeHomeSections } from '../server/large_replies.ts';
 import { startCourseServer } from '../server/course_server.ts';
 import { startAppServer } from '../e2e/app_server.ts';
 
@@ -164,7 +164,6 @@ async function loadNextRecommendedPage(page, asked) {
   while (ask() < asked) {
     if (Date.now() > deadline) throw new Error(`page ${asked} was never asked for`);
     await page.waitForTimeout(20);
-    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   }
   await page.waitForFunction(
     (element) => ['idle', 'noMore'].includes(element.dataset.state),

@@ -1,10 +1,11 @@
-// Large replies for the benchmark, made from the sample records so that every page reads them as usual.
-import type { CourseServer } from '../server/course_server';
-import { jsonText } from '../server/json_text';
-import { bannerGroups } from '../server/data/banners';
-import { courses } from '../server/data/courses';
-import { recommendedCourses } from '../server/data/recommend_courses';
-import { trainingProgrammes } from '../server/data/training_programs';
+// Large replies for the benchmark and the long-list tests, made from the sample records so that every
+// page reads them as usual.
+import type { CourseServer } from './course_server';
+import { jsonText } from './json_text';
+import { bannerGroups } from './data/banners';
+import { courses } from './data/courses';
+import { recommendedCourses } from './data/recommend_courses';
+import { trainingProgrammes } from './data/training_programs';
 
 /** `count` copies of the sample records, in turn, each with an id of its own. */
 function copies<T extends { id?: unknown }>(samples: readonly T[], count: number): T[] {
@@ -21,9 +22,12 @@ function pagination<T>(list: T[], pageIndex: number, pageSize: number, total: nu
   };
 }
 
-/** The recommended list `pages` pages of six deep, then an empty page. */
+/** The recommended list `pages` pages of six deep, then an empty page; course n is titled "推荐课程n". */
 export function serveDeepRecommendedList(server: CourseServer, pages: number): void {
-  const all = copies(recommendedCourses, pages * 6);
+  const all = copies(recommendedCourses, pages * 6).map((course, i) => ({
+    ...course,
+    title: `推荐课程${i + 1}`,
+  }));
   server.script('/api/get_open_class_all', (request) => {
     const pageIndex = Number(new URLSearchParams(request.query).get('page_index') ?? '1');
     const list = all.slice((pageIndex - 1) * 6, pageIndex * 6);
