@@ -1,6 +1,9 @@
-import type { Gallery, Picture, SavedPicture } from '../platform/device/gallery';
+import { pictureType, type Gallery, type Picture, type SavedPicture } from '../platform/device/gallery';
 
-/** A gallery that keeps what it is given, or refuses it while `refusal` is set. */
+/**
+ * A gallery that keeps the pictures it is given. Like the device's it refuses what is not a picture,
+ * and it refuses everything while `refusal` is set.
+ */
 export class RecordingGallery implements Gallery {
   permissionRequests = 0;
   readonly saved: Picture[] = [];
@@ -12,6 +15,7 @@ export class RecordingGallery implements Gallery {
 
   async savePicture(picture: Picture): Promise<SavedPicture> {
     if (this.refusal) throw this.refusal;
+    pictureType(picture);
     this.saved.push(picture);
     return { savedAs: `gallery/${this.saved.length}` };
   }
