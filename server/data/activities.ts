@@ -17,8 +17,8 @@ interface Activity {
  * the console or send a request of its own under /api/hostile/ if the app let it run.
  */
 const hostileMarkup = [
-  `<script>alert('script'); console.log('script'); fetch('/api/hostile/script');</script>`,
-  `<img src="x" alt="" onerror="alert('onerror'); console.log('onerror'); fetch('/api/hostile/onerror')">`,
+  `<script>alert('script'); console.log('hostile script'); fetch('/api/hostile/script');</script>`,
+  `<img src="data:," alt="" onerror="alert('onerror'); console.log('hostile onerror'); fetch('/api/hostile/onerror')">`,
   `<p onclick="alert('onclick'); fetch('/api/hostile/onclick')">点此文字了解报名方式。</p>`,
   `<p><a href="javascript:alert('link');fetch('/api/hostile/link')">报名链接</a></p>`,
   `<iframe src="/api/hostile/iframe" onload="alert('iframe')"></iframe>`,
