@@ -9,25 +9,13 @@ import {
   type CSSProperties,
   type Key,
 } from 'react';
+import { keyOf as recordKeyOf } from './record_key';
 
 /**
  * The scrolling element that a list's entries lie in (null until it is in the page); entries near its
  * view are the ones kept built. Outside any scrolling view it is undefined.
  */
 export const ScrollViewContext = createContext<HTMLElement | null | undefined>(undefined);
-
-const recordKeys = new WeakMap<object, number>();
-let lastRecordKey = 0;
-
-/** A key that stays with a record object for as long as it lives, for records without an id. */
-export function recordKey(record: object): number {
-  let key = recordKeys.get(record);
-  if (key === undefined) {
-    key = ++lastRecordKey;
-    recordKeys.set(record, key);
-  }
-  return key;
-}
 
 export interface ListEntriesProps<T extends object> {
   items: readonly T[];
@@ -54,7 +42,7 @@ const rowsPerBlock = 10;
 export function ListEntries<T extends object>({
   items,
   entry,
-  keyOf = recordKey,
+  keyOf = recordKeyOf,
   estimatedHeight,
   columns = 1,
 }: ListEntriesProps<T>) {

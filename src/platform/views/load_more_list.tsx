@@ -7,7 +7,7 @@ import type { LoadMoreController, LoadMoreState } from './load_more_controller';
 import { ScrollViewContext } from './list_entries';
 
 export { LoadMoreController, type LoadMoreState } from './load_more_controller';
-export { ListEntries, recordKey, type ListEntriesProps } from './list_entries';
+export { ListEntries, type ListEntriesProps } from './list_entries';
 
 /** The footer's text in each state. */
 export type LoadMoreTexts = Record<LoadMoreState, string>;
