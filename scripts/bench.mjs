@@ -85,6 +85,8 @@ const summary = (values) => {
 };
 const blocking = (tasks, from = 0, to = Infinity) =>
   tasks.filter(([start]) => start >= from && start < to).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
+const shiftOf = (shifts, before) =>
+  shifts.filter(([start]) => start < before).reduce((sum, [, value]) => sum + value, 0);
 const longest = (tasks, from = 0, to = Infinity) =>
   tasks.filter(([start]) => start >= from && start < to).reduce((max, [, d]) => Math.max(max, d), 0);
 
@@ -181,7 +183,15 @@ for (let run = 0; run < loads; run++) {
   await page.waitForFunction(() => window.quillmereBench.firstSection !== undefined, null, {
     timeout: 30_000,
   });
-  await page.waitForFunction(() => performance.now() > 8000, null, { timeout: 30_000, polling: 250 });
+  // The whole load: 8 s, or 2 s past the home screen's upper sections where they came later.
+  await page.waitForFunction(
+    () => {
+      const { homeShown } = window.quillmereBench;
+      return homeShown !== undefined && performance.now() > Math.max(8000, homeShown + 2000);
+    },
+    null,
+    { timeout: 60_000, polling: 250 },
+  );
   const probe = await readProbe(page);
   const resources = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime]),
@@ -199,7 +209,8 @@ for (let run = 0; run < loads; run++) {
     lcp: probe.lcp?.time,
     lcpElement: probe.lcp?.element,
     lcpAfterTabs: probe.lcp ? probe.lcp.time - probe.tabsShown : undefined,
-    cls: probe.cls,
+    cls: shiftOf(probe.shifts, 8000),
+    clsWholeLoad: shiftOf(probe.shifts, Infinity),
     tbt: blocking(probe.longTasks, 0, 8000),
     longestBeforeShell: longest(probe.longTasks, 0, probe.tabsShown),
     shellToFirstSection: probe.firstSection - probe.shellMounted,
@@ -372,6 +383,7 @@ const lines = [
   `  largest contentful paint          ${fmt(report.firstLoad.lcp)}  [${[...new Set(report.lcpElements)].join('; ')}]`,
   `  LCP after the tabs show           ${fmt(report.firstLoad.lcpAfterTabs)}`,
   `  layout shift, first 8 s           ${fmt(report.firstLoad.cls, '', 3)}`,
+  `  layout shift, whole load          ${fmt(report.firstLoad.clsWholeLoad, '', 3)}`,
   `  blocking time, first 8 s          ${fmt(report.firstLoad.tbt)}`,
   `  longest task before the shell     ${fmt(report.firstLoad.longestBeforeShell)}`,
   `  shell mounted → first section     ${fmt(report.firstLoad.shellToFirstSection)}`,

@@ -2,7 +2,7 @@
 // which the splash picture, the tab shell and the home screen's sections first showed.
 // Every time is on the page's own clock (ms since navigation began).
 export function benchProbe() {
-  const bench = { cls: 0, longTasks: [], events: [], lcp: null };
+  const bench = { shifts: [], longTasks: [], events: [], lcp: null };
   window.quillmereBench = bench;
   const describe = (element) => {
     if (!element) return 'none';
@@ -24,7 +24,7 @@ export function benchProbe() {
     bench.lcp = { time: entry.startTime, element: describe(entry.element) };
   });
   observe('layout-shift', (entry) => {
-    if (!entry.hadRecentInput && entry.startTime < 8000) bench.cls += entry.value;
+    if (!entry.hadRecentInput) bench.shifts.push([entry.startTime, entry.value]);
   });
   observe('longtask', (entry) => bench.longTasks.push([entry.startTime, entry.duration]));
   try {
