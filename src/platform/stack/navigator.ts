@@ -164,7 +164,7 @@ export class PageNavigator extends ChangeNotifier {
 
   private arrived(entry: LiveEntry): void {
     entry.arrived = true;
-    if (entry.phase === 'entering') entry.phase = 'shown';
+    entry.phase = 'shown';
     this.release(entry);
     this.changed();
   }
