@@ -2,7 +2,8 @@
 // slowdown: the first load of "/" on an emulated slow phone line (five loads, medians and ranges), the
 // recommended list fifty pages deep, a home screen whose sections hold 10,000 records each, the reply
 // decoder on a 10,000-record reply, and the gzipped sizes of what the first screens load.
-// It reports figures; nothing here passes or fails. `npm run bench -- --quick` makes one run of each.
+// It reports figures; nothing here passes or fails. `npm run bench -- --quick` makes one run of each;
+// `--heavy-runs=N` sets the runs of the deep and large lists alone.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,7 +18,8 @@ import { startAppServer } from '../e2e/app_server.ts';
 
 const quick = process.argv.includes('--quick');
 const loads = quick ? 1 : 5;
-const heavyRuns = quick ? 1 : 3;
+const heavyFlag = process.argv.find((arg) => arg.startsWith('--heavy-runs='));
+const heavyRuns = heavyFlag ? Number(heavyFlag.split('=')[1]) : quick ? 1 : 3;
 const slowLine = {
   offline: false,
   latency: 150,
