@@ -48,6 +48,9 @@ const appColours = {
   userHeader: grey[200],
   tileIcon: grey[600],
   tileChevron: grey[500],
+  categoryColumn: 'rgba(0, 0, 0, 0.12)',
+  categoryName: 'rgba(0, 0, 0, 0.54)',
+  courseSource: 'rgba(0, 0, 0, 0.45)',
 } as const;
 
 type AppColours = { readonly [K in keyof typeof appColours]: string };
