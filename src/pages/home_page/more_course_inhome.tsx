@@ -1,5 +1,150 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useBuildContext, type BuildContext } from '../../platform/stack/build_context';
 import { Scaffold } from '../../platform/stack/scaffold';
+import { ignoreFailure } from '../../platform/state/ignore_failure';
+import { useStartRequest } from '../../platform/state/pending_result';
+import { fontSize, useDesignCanvas } from '../../platform/views/design_canvas';
+import { recordKey } from '../../platform/views/record_key';
+import { MoreExcellentCourseCategoryProvider } from '../../providers/more_excellent_course_category_provider';
+import { MoreExcellentCourseProvider } from '../../providers/more_excellent_course_provider';
+import { textAt } from '../../services/json_read';
+import { NetUtils } from '../../services/net_utils';
+import { getCourseByCategory } from '../common/category_courses';
+import {
+  coursePageSize,
+  MoreExcellentCourseItem,
+} from '../more_excellent_course_page/more_excellent_course_item';
 
+/** The category whose courses a fresh page shows before the learner picks one. */
+export const defaultCategoryId = 'CalligraphyPainting';
+
+/** An interest category as the server lists it. */
+interface CategoryEntry {
+  id: string | undefined;
+  name: string;
+}
+
+export class CategoryListError extends Error {
+  override name = 'CategoryListError';
+}
+
+async function _getCategory(): Promise<CategoryEntry[]> {
+  const reply = await NetUtils.get('olderExcellentCourse');
+  if (!Array.isArray(reply)) throw new CategoryListError('兴趣分类的回复不是列表');
+  return reply.map((entry) => ({ id: textAt(entry, 'id'), name: textAt(entry, 'name') ?? '' }));
+}
+
+/**
+ * Shows the first page of a category. Only the latest request counts: a late page of a category
+ * tapped before is dropped, and so is every page that arrives once the page has closed.
+ */
+async function _getExcellentCoursesData(
+  context: BuildContext,
+  latestRequest: RefObject<number>,
+  categoryId: string = defaultCategoryId,
+): Promise<void> {
+  const request = ++latestRequest.current;
+  const { list } = await getCourseByCategory({
+    category_id: categoryId,
+    page_index: 1,
+    page_size: coursePageSize,
+  });
+  if (request !== latestRequest.current) return;
+  context.holders.read(MoreExcellentCourseCategoryProvider).changeCategoryId(categoryId);
+  context.holders.read(MoreExcellentCourseProvider).getCourseListData(list);
+}
+
+/** The courses of every interest category: the categories on the left, the chosen one's courses beside. */
 export function MoreCourseInHome() {
-  return <Scaffold title="精品课程" />;
+  const context = useBuildContext();
+  const canvas = useDesignCanvas();
+  const _categoryRequest = useStartRequest(_getCategory);
+  // Null until the learner taps a row.
+  const [tappedIndex, setTappedIndex] = useState<number | null>(null);
+  const latestRequest = useRef(0);
+
+  useEffect(() => {
+    // A failed first page leaves the courses shown as they were.
+    ignoreFailure(_getExcellentCoursesData(context, latestRequest));
+    return () => {
+      latestRequest.current += 1;
+    };
+  }, [context]);
+
+  const onTap = (index: number, category: CategoryEntry) => {
+    setTappedIndex(index);
+    ignoreFailure(_getExcellentCoursesData(context, latestRequest, category.id));
+  };
+
+  return (
+    <Scaffold title="精品课程">
+      <Box sx={{ display: 'flex', height: '100%' }}>
+        <Box
+          component="nav"
+          aria-label="兴趣分类"
+          sx={{
+            width: canvas.setWidth(150),
+            flexShrink: 0,
+            bgcolor: 'app.categoryColumn',
+            overflowY: 'auto',
+          }}
+        >
+          {_categoryRequest.state === 'done' ? (
+            _categoryRequest.value.map((category, index, all) => (
+              <CategoryRow
+                key={recordKey(category)}
+                name={category.name}
+                // Before a tap the row of the courses shown is the selected one.
+                selected={
+                  index ===
+                  (tappedIndex ??
+                    Math.max(
+                      0,
+                      all.findIndex((c) => c.id === defaultCategoryId),
+                    ))
+                }
+                onTap={() => onTap(index, category)}
+              />
+            ))
+          ) : (
+            // A failed or unreadable category reply leaves the indicator in place.
+            <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
+              <CircularProgress />
+            </Box>
+          )}
+        </Box>
+        <Box sx={{ width: 4, flexShrink: 0 }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <MoreExcellentCourseItem />
+        </Box>
+      </Box>
+    </Scaffold>
+  );
+}
+
+function CategoryRow({ name, selected, onTap }: { name: string; selected: boolean; onTap: () => void }) {
+  const canvas = useDesignCanvas();
+  return (
+    <ButtonBase
+      aria-pressed={selected}
+      onClick={onTap}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        // The row grows with a large system text rather than cutting its name.
+        minHeight: canvas.setHeight(80),
+        boxSizing: 'border-box',
+        borderBottom: 1,
+        borderColor: 'divider',
+        textAlign: 'center',
+        fontSize: fontSize(16),
+        color: selected ? 'primary.main' : 'app.categoryName',
+      }}
+    >
+      {name}
+    </ButtonBase>
+  );
 }
