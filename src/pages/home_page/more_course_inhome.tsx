@@ -62,7 +62,6 @@ export function MoreCourseInHome() {
   const context = useBuildContext();
   const canvas = useDesignCanvas();
   const _categoryRequest = useStartRequest(_getCategory);
-  // Null until the learner taps a row.
   const [tappedIndex, setTappedIndex] = useState<number | null>(null);
   const latestRequest = useRef(0);
 
@@ -93,22 +92,7 @@ export function MoreCourseInHome() {
           }}
         >
           {_categoryRequest.state === 'done' ? (
-            _categoryRequest.value.map((category, index, all) => (
-              <CategoryRow
-                key={recordKey(category)}
-                name={category.name}
-                // Before a tap the row of the courses shown is the selected one.
-                selected={
-                  index ===
-                  (tappedIndex ??
-                    Math.max(
-                      0,
-                      all.findIndex((c) => c.id === defaultCategoryId),
-                    ))
-                }
-                onTap={() => onTap(index, category)}
-              />
-            ))
+            <CategoryRows categories={_categoryRequest.value} tappedIndex={tappedIndex} onTap={onTap} />
           ) : (
             // A failed or unreadable category reply leaves the indicator in place.
             <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
@@ -123,6 +107,32 @@ export function MoreCourseInHome() {
       </Box>
     </Scaffold>
   );
+}
+
+function CategoryRows({
+  categories,
+  tappedIndex,
+  onTap,
+}: {
+  categories: readonly CategoryEntry[];
+  tappedIndex: number | null;
+  onTap: (index: number, category: CategoryEntry) => void;
+}) {
+  // Until a tap, the row whose courses a fresh page shows.
+  const selected =
+    tappedIndex ??
+    Math.max(
+      0,
+      categories.findIndex((c) => c.id === defaultCategoryId),
+    );
+  return categories.map((category, index) => (
+    <CategoryRow
+      key={recordKey(category)}
+      name={category.name}
+      selected={index === selected}
+      onTap={() => onTap(index, category)}
+    />
+  ));
 }
 
 function CategoryRow({ name, selected, onTap }: { name: string; selected: boolean; onTap: () => void }) {
