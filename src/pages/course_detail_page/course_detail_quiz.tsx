@@ -8,7 +8,7 @@ import { Scaffold } from '../../platform/stack/scaffold';
 import { useRead } from '../../platform/state/holder_scope';
 import { ignoreFailure } from '../../platform/state/ignore_failure';
 import { useStartRequest } from '../../platform/state/pending_result';
-import { recordKey } from '../../platform/views/record_key';
+import { keyOf } from '../../platform/views/record_key';
 import { Toast } from '../../platform/views/toast';
 import { QuizSelectProvider } from '../../providers/quiz_select_provider';
 import { NavigatorUtil } from '../../routers/navigator_util';
@@ -98,7 +98,7 @@ export function CourseDetailQuizPage({ courseId }: { courseId: string }) {
           <>
             {_quizRequest.value.map((question) => (
               <QuizQuestionGroup
-                key={recordKey(question)}
+                key={keyOf(question)}
                 question={question}
                 onAnswer={(letters) =>
                   quizHolder.changSelectData({ TestQuestionId: question.id, UserAnswer: letters })

@@ -7,7 +7,7 @@ import { Scaffold } from '../../platform/stack/scaffold';
 import { ignoreFailure } from '../../platform/state/ignore_failure';
 import { useStartRequest } from '../../platform/state/pending_result';
 import { fontSize, useDesignCanvas } from '../../platform/views/design_canvas';
-import { recordKey } from '../../platform/views/record_key';
+import { keyOf } from '../../platform/views/record_key';
 import { MoreExcellentCourseCategoryProvider } from '../../providers/more_excellent_course_category_provider';
 import { MoreExcellentCourseProvider } from '../../providers/more_excellent_course_provider';
 import { textAt } from '../../services/json_read';
@@ -127,7 +127,7 @@ function CategoryRows({
     );
   return categories.map((category, index) => (
     <CategoryRow
-      key={recordKey(category)}
+      key={keyOf(category)}
       name={category.name}
       selected={index === selected}
       onTap={() => onTap(index, category)}

@@ -3,7 +3,7 @@ import { useWatch } from '../../platform/state/holder_scope';
 import { ignoreFailure } from '../../platform/state/ignore_failure';
 import { errorText } from '../../platform/state/pending_result';
 import { LoadMoreController, LoadMoreList } from '../../platform/views/load_more_list';
-import { recordKey } from '../../platform/views/record_key';
+import { keyOf } from '../../platform/views/record_key';
 import { ScrollController } from '../../platform/views/scroll_controller';
 import { MoreExcellentCourseCategoryProvider } from '../../providers/more_excellent_course_category_provider';
 import { MoreExcellentCourseProvider } from '../../providers/more_excellent_course_provider';
@@ -77,7 +77,7 @@ export function MoreExcellentCourseItem() {
       texts={{ loaded: '加载中...', noMore: categoryHolder.noMoreText }}
     >
       {courseList.map((course) => (
-        <CategoryCourseEntry key={recordKey(course)} course={course} />
+        <CategoryCourseEntry key={keyOf(course)} course={course} />
       ))}
     </LoadMoreList>
   );

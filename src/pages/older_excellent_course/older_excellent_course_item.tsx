@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../platform/state/change_notifier';
 import { ignoreFailure } from '../../platform/state/ignore_failure';
 import { useNotifier } from '../../platform/state/use_notifier';
 import { LoadMoreController, LoadMoreList } from '../../platform/views/load_more_list';
-import { recordKey } from '../../platform/views/record_key';
+import { keyOf } from '../../platform/views/record_key';
 import { loadMorePage, type PageCounter } from '../../providers/paged_load';
 import { CategoryCourseEntry } from '../common/category_course_entry';
 import { getCourseByCategory, type CategoryCoursePage } from '../common/category_courses';
@@ -92,7 +92,7 @@ export function OlderExcellentCourseItem({
         texts={{ noMore: noMoreCategoryCoursesText }}
       >
         {records.map((course) => (
-          <CategoryCourseEntry key={recordKey(course)} course={course} />
+          <CategoryCourseEntry key={keyOf(course)} course={course} />
         ))}
       </LoadMoreList>
     </Scaffold>

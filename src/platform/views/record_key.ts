@@ -1,14 +1,14 @@
-const keys = new WeakMap<object, number>();
-let lastKey = 0;
+const keys = new WeakMap<object, string>();
+let nextKey = 0;
 
 /**
- * A key for a list entry that follows its record object: the same object keeps its key across
- * renders, and another object never gets it, whatever ids or positions the records have.
+ * A list key that stays with a record object for as long as the object lives, for records read by
+ * key whose ids may be missing or repeated.
  */
-export function recordKey(record: object): number {
+export function keyOf(record: object): string {
   let key = keys.get(record);
   if (key === undefined) {
-    key = ++lastKey;
+    key = `record-${nextKey++}`;
     keys.set(record, key);
   }
   return key;
