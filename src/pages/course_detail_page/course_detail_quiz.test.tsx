@@ -7,6 +7,7 @@ import { NavigatorUtil } from '../../routers/navigator_util';
 import { withCourseServer } from '../../test_support/course_server';
 import { gate } from '../../test_support/gate';
 import { renderPage, stackPaths } from '../../test_support/render_page';
+import { ReplyCounter } from '../../test_support/reply_counter';
 import { watchToasts } from '../../test_support/toasts';
 
 const paths = { quiz: '/api/get_college_trail_exam', post: '/api/get_college_trail_post' };
@@ -21,10 +22,15 @@ const question = (id: unknown, title: string, type: unknown, ...options: string[
 const yesNo = question(11, '书法要天天练吗？', 0, 'A.是', 'B.否');
 const strokes = question('Q2', '哪些是基本笔画？', 1, 'A.横', 'B.竖', 'C.点');
 
-const server = withCourseServer();
+const replies = new ReplyCounter();
+const server = withCourseServer({ fetch: replies.fetch });
+
+// A test ends once every request it sent has been answered, so no reply counts in the next one.
+afterEach(() => replies.handled(server.requests.length));
 const toasts = watchToasts();
 
 beforeEach(async () => {
+  replies.reset();
   await PreferenceStore.setString(accountInfoKey, '张老');
 });
 
@@ -111,8 +117,7 @@ describe('CourseDetailQuizPage', () => {
     ['a reply that is not a list', { json: { list: [yesNo] } }],
   ])('keeps its progress indicator after %s', async (_name, reply) => {
     await openQuiz(reply);
-    await waitFor(() => expect(urls(paths.quiz)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await replies.handled(1);
     expect(within(quizPage()).getByRole('progressbar')).toBeInTheDocument();
     expect(within(quizPage()).queryByText('该课程暂无测验')).toBeNull();
   });
@@ -198,8 +203,7 @@ describe('submitting', () => {
     await within(quizPage()).findByText('书法要天天练吗？');
     fireEvent.click(option('B.否'));
     submit();
-    await waitFor(() => expect(urls(paths.post)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await replies.handled(2);
     toasts.none();
     expect(stackPaths(navigator)).toEqual(['test', 'detail', '/quiz?courseId=C1']);
     expect(option('B.否').checked).toBe(true);
@@ -221,8 +225,8 @@ describe('submitting', () => {
     then();
     await waitFor(() => expect(urls(paths.post)).toHaveLength(submissions));
     held.open();
+    await replies.handled(1 + submissions);
     await toasts.shown('提交成功');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(stackPaths(navigator)).toEqual(['test', 'detail']);
   });
 

@@ -1,6 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { accountInfoKey, PreferenceStore } from '../../platform/device/preferences';
 import { useBuildContext } from '../../platform/stack/build_context';
@@ -16,6 +15,7 @@ import { valueAt } from '../../services/json_read';
 import type { JsonValue } from '../../services/json_value';
 import { NetUtils } from '../../services/net_utils';
 import { CommonButton } from '../widgets/common_button';
+import { ProgressUntilDone } from '../widgets/progress_until_done';
 import { QuizQuestionGroup } from './quiz_question_group';
 import { readQuizQuestions, type QuizQuestion } from './quiz_questions';
 
@@ -75,48 +75,37 @@ export function CourseDetailQuizPage({ courseId }: { courseId: string }) {
 
   return (
     <Scaffold title="课程测验">
-      <Box
-        ref={body}
-        sx={{
-          px: '10px',
-          minHeight: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {_quizRequest.state !== 'done' ? (
-          // A failed request leaves the indicator in place.
-          <Centred>
-            <CircularProgress />
-          </Centred>
-        ) : _quizRequest.value.length === 0 ? (
-          <Centred>
-            <Typography>{noQuizText}</Typography>
-          </Centred>
-        ) : (
-          <>
-            {_quizRequest.value.map((question) => (
-              <QuizQuestionGroup
-                key={keyOf(question)}
-                question={question}
-                onAnswer={(letters) =>
-                  quizHolder.changSelectData({ TestQuestionId: question.id, UserAnswer: letters })
-                }
-              />
-            ))}
-            <Box sx={{ m: '10px' }}>
-              <CommonButton tint="primary.main" text="提交测验" onClick={() => ignoreFailure(_postTest())} />
-            </Box>
-          </>
-        )}
+      <Box ref={body} sx={{ px: '10px', height: '100%', boxSizing: 'border-box' }}>
+        {/* A failed request leaves the indicator in place. */}
+        <ProgressUntilDone pending={_quizRequest}>
+          {(questions) =>
+            questions.length === 0 ? (
+              <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <Typography>{noQuizText}</Typography>
+              </Box>
+            ) : (
+              <>
+                {questions.map((question) => (
+                  <QuizQuestionGroup
+                    key={keyOf(question)}
+                    question={question}
+                    onAnswer={(letters) =>
+                      quizHolder.changSelectData({ TestQuestionId: question.id, UserAnswer: letters })
+                    }
+                  />
+                ))}
+                <Box sx={{ m: '10px' }}>
+                  <CommonButton
+                    tint="primary.main"
+                    text="提交测验"
+                    onClick={() => ignoreFailure(_postTest())}
+                  />
+                </Box>
+              </>
+            )
+          }
+        </ProgressUntilDone>
       </Box>
     </Scaffold>
-  );
-}
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</Box>
   );
 }

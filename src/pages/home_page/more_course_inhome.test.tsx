@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScriptedReply } from '../../../server/course_server';
 import { MoreExcellentCourseCategoryProvider } from '../../providers/more_excellent_course_category_provider';
 import { withCourseServer } from '../../test_support/course_server';
 import { gate } from '../../test_support/gate';
 import { footerOf, scrollAwayFromFooter, scrollToFooter } from '../../test_support/load_more_list_testing';
 import { renderPage } from '../../test_support/render_page';
+import { ReplyCounter } from '../../test_support/reply_counter';
 import { MoreCourseInHome } from './more_course_inhome';
 
 const paths = { categories: '/api/get_category', courses: '/api/get_course_by_category' };
@@ -35,7 +36,12 @@ const page = (list: unknown[] | undefined) => ({
 /** Each category's pages, page 1 first: a number of records, or a reply of its own. Later pages are empty. */
 type Pages = Record<string, (number | ScriptedReply)[]>;
 
-const server = withCourseServer();
+// Every reply counts, the category list's included.
+const replies = new ReplyCounter();
+const server = withCourseServer({ fetch: replies.fetch });
+
+// A test ends once every request it sent has been answered, so no reply counts in the next one.
+afterEach(() => replies.handled(server.requests.length));
 
 function scriptCourses(pages: Pages) {
   server.script(paths.courses, (request) => {
@@ -48,6 +54,7 @@ function scriptCourses(pages: Pages) {
 }
 
 beforeEach(() => {
+  replies.reset();
   server.script(paths.categories, { json: categories });
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
@@ -69,8 +76,6 @@ function pull() {
   scrollAwayFromFooter();
   scrollToFooter();
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('MoreCourseInHome start', () => {
   it('asks for the categories and the first six of 书法绘画 together, and marks that row', async () => {
@@ -118,7 +123,7 @@ describe('MoreCourseInHome start', () => {
     scriptCourses({ CalligraphyPainting: [1] });
     renderMore();
     await waitFor(() => expect(titles()).toEqual(['CalligraphyPainting1-0']));
-    await settle();
+    await replies.handled(2);
     expect(within(screen.getByRole('navigation')).getByRole('progressbar')).toBeInTheDocument();
   });
 
@@ -179,7 +184,7 @@ describe('MoreCourseInHome paging', () => {
     await waitFor(() => expect(titles()).toHaveLength(2));
     scrollToFooter();
     await waitFor(() => expect(asked()).toHaveLength(2));
-    await settle();
+    await replies.handled(3);
     expect(category.pageNo).toBe(1);
     expect(footerOf()).toEqual({ text: '加载中...', state: 'loaded' });
     expect(titles()).toHaveLength(2);
@@ -248,7 +253,7 @@ describe('MoreCourseInHome category taps', () => {
 
     late.open();
     await waitFor(() => expect(asked()).toHaveLength(3));
-    await settle();
+    await replies.handled(4);
     expect(titles()).toEqual(['CivicLiteracy1-0']);
     expect(category.categoryId).toBe('CivicLiteracy');
     expect(row('公民素养')).toHaveAttribute('aria-pressed', 'true');
@@ -267,7 +272,7 @@ describe('MoreCourseInHome category taps', () => {
     fireEvent.click(await screen.findByRole('button', { name: '生活休闲' }));
     await waitFor(() => expect(titles()).toEqual(['CasualLiving1-0']));
     late.open();
-    await settle();
+    await replies.handled(4);
     expect(titles()).toEqual(['CasualLiving1-0']);
   });
 
@@ -277,7 +282,7 @@ describe('MoreCourseInHome category taps', () => {
     await waitFor(() => expect(titles()).toHaveLength(1));
     fireEvent.click(await screen.findByRole('button', { name: '生活休闲' }));
     await waitFor(() => expect(asked()).toHaveLength(2));
-    await settle();
+    await replies.handled(3);
     expect(titles()).toEqual(['CalligraphyPainting1-0']);
     expect(row('生活休闲')).toHaveAttribute('aria-pressed', 'true');
     expect(category.categoryId).toBe('CalligraphyPainting');

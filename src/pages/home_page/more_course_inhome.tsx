@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useBuildContext, type BuildContext } from '../../platform/stack/build_context';
 import { Scaffold } from '../../platform/stack/scaffold';
 import { ignoreFailure } from '../../platform/state/ignore_failure';
@@ -13,6 +12,7 @@ import { MoreExcellentCourseProvider } from '../../providers/more_excellent_cour
 import { textAt } from '../../services/json_read';
 import { NetUtils } from '../../services/net_utils';
 import { getCourseByCategory } from '../common/category_courses';
+import { ProgressUntilDone } from '../widgets/progress_until_done';
 import {
   coursePageSize,
   MoreExcellentCourseItem,
@@ -91,14 +91,10 @@ export function MoreCourseInHome() {
             overflowY: 'auto',
           }}
         >
-          {_categoryRequest.state === 'done' ? (
-            <CategoryRows categories={_categoryRequest.value} tappedIndex={tappedIndex} onTap={onTap} />
-          ) : (
-            // A failed or unreadable category reply leaves the indicator in place.
-            <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
-              <CircularProgress />
-            </Box>
-          )}
+          {/* A failed or unreadable category reply leaves the indicator in place. */}
+          <ProgressUntilDone pending={_categoryRequest}>
+            {(categories) => <CategoryRows categories={categories} tappedIndex={tappedIndex} onTap={onTap} />}
+          </ProgressUntilDone>
         </Box>
         <Box sx={{ width: 4, flexShrink: 0 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>

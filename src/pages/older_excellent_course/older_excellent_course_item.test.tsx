@@ -1,11 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScriptedReply } from '../../../server/course_server';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { withCourseServer } from '../../test_support/course_server';
 import { gate } from '../../test_support/gate';
 import { footerOf, scrollAwayFromFooter, scrollToFooter } from '../../test_support/load_more_list_testing';
 import { renderPage } from '../../test_support/render_page';
+import { ReplyCounter } from '../../test_support/reply_counter';
 import { OlderExcellentCourseItem } from './older_excellent_course_item';
 
 const path = '/api/get_course_by_category';
@@ -26,9 +27,14 @@ const page = (list: unknown[] | undefined, recordTotal: number) => ({
   ...(list && { list }),
 });
 
-const server = withCourseServer();
+const replies = new ReplyCounter();
+const server = withCourseServer({ fetch: replies.fetch });
+
+// A test ends once every request it sent has been answered, so no reply counts in the next one.
+afterEach(() => replies.handled(server.requests.length));
 
 beforeEach(() => {
+  replies.reset();
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
 });
@@ -104,8 +110,7 @@ describe('OlderExcellentCourseItem', () => {
   ])('after %s for page 1, the first pull asks page 1 and takes its total', async (_name, failure) => {
     scriptPages([failure]);
     renderList();
-    await waitFor(() => expect(asked()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await replies.handled(1);
     expect(titles()).toEqual([]);
 
     scriptPages([{ json: page(courses(1, 2), 2) }]);
