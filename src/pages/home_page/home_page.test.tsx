@@ -5,7 +5,8 @@ import type { ScriptedReply } from '../../../server/course_server';
 import { coursePlaceholderUrl } from '../../config';
 import { footerOf, scrollAwayFromFooter, scrollToFooter } from '../../test_support/load_more_list_testing';
 import { RecommendCourseProvider } from '../../providers/recommend_course_provider';
-import { withCourseServer } from '../../test_support/course_server';
+import { refusingAddress, withCourseServer } from '../../test_support/course_server';
+import { configureNetClient } from '../../services/net_utils';
 import { gate } from '../../test_support/gate';
 import { renderPage, stackPaths } from '../../test_support/render_page';
 import { HomePage } from './home_page';
@@ -106,11 +107,23 @@ describe('HomePage start', () => {
   });
 
   it.each([
-    ['banner', paths.banner, { status: 500 }, '服务器返回状态码 500'],
-    ['banner', paths.banner, { json: { list: [] } }, 'the reply must be an array'],
-    ['newest', paths.newest, { json: [] }, 'the reply must be an object'],
-    ['training', paths.training, { status: 404 }, '服务器返回状态码 404'],
-  ] as const)('shows the error text in place of the %s section only', async (section, path, reply, text) => {
+    ['banner', paths.banner, { status: 500 }, '服务器出了问题（状态码 500），请稍后再试'],
+    ['banner', paths.banner, { json: { list: [] } }, '服务器返回的内容有误，暂时无法显示'],
+    ['newest', paths.newest, { json: [] }, '服务器返回的内容有误，暂时无法显示'],
+    [
+      'newest',
+      paths.newest,
+      { json: page([{ id: 'N1', name: '课', period: '两周' }]) },
+      '服务器返回的内容有误，暂时无法显示',
+    ],
+    [
+      'training',
+      paths.training,
+      { body: '{"list":[', contentType: 'application/json' },
+      '服务器返回的内容有误，暂时无法显示',
+    ],
+    ['training', paths.training, { status: 404 }, '服务器出了问题（状态码 404），请稍后再试'],
+  ] as const)('shows what went wrong in place of the %s section only', async (section, path, reply, text) => {
     server.script(path, reply);
     renderHome();
     expect(await screen.findByText(text)).toBeInTheDocument();
@@ -122,6 +135,17 @@ describe('HomePage start', () => {
     for (const [name, find] of Object.entries(shown)) {
       if (name === section) expect(find()).toBeNull();
       else await waitFor(() => expect(find()).not.toBeNull());
+    }
+  });
+
+  it('says in every section that the server cannot be reached when the network fails', async () => {
+    configureNetClient({ baseAddress: await refusingAddress() });
+    try {
+      renderHome();
+      await waitFor(() => expect(screen.queryAllByText('连不上服务器，请检查网络后再试')).toHaveLength(3));
+      expect(document.body).not.toHaveTextContent(/fetch/i);
+    } finally {
+      configureNetClient({ baseAddress: server.url });
     }
   });
 
