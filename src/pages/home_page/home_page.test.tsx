@@ -3,11 +3,17 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ScriptedReply } from '../../../server/course_server';
 import { coursePlaceholderUrl } from '../../config';
-import { footerOf, scrollAwayFromFooter, scrollToFooter } from '../../test_support/load_more_list_testing';
+import {
+  footerOf,
+  pullUp,
+  scrollAwayFromFooter,
+  scrollToFooter,
+} from '../../test_support/load_more_list_testing';
 import { RecommendCourseProvider } from '../../providers/recommend_course_provider';
 import { refusingAddress, withCourseServer } from '../../test_support/course_server';
 import { configureNetClient } from '../../services/net_utils';
 import { gate } from '../../test_support/gate';
+import { watchToasts } from '../../test_support/toasts';
 import { renderPage, stackPaths } from '../../test_support/render_page';
 import { HomePage } from './home_page';
 
@@ -43,6 +49,7 @@ const recommended = (pageNo: number, count: number) =>
   }));
 
 const server = withCourseServer();
+const toasts = watchToasts();
 
 beforeEach(() => {
   server.script(paths.newest, { json: newest });
@@ -214,25 +221,33 @@ describe('HomePage recommended courses', () => {
     ['a failed request', { status: 500 }],
     ['a reply that is not an object', { json: [] }],
     ['a reply without "list"', { json: page(undefined) }],
-  ])('changes nothing but the page number after %s', async (_name, reply: ScriptedReply) => {
-    server.script(paths.recommend, reply);
-    const { provider } = renderHome();
-    await sectionsLoaded();
-    scrollToFooter();
-    await waitFor(() => expect(urls(paths.recommend)).toHaveLength(1));
-    await wait(50);
-    expect(recommendedTitles()).toEqual([]);
-    expect(provider.noMoreText).toBe('');
-    expect(provider.pageNo).toBe(2);
-    // The controller was not told: the footer still shows the load as under way.
-    expect(footerOf()).toEqual({ text: '加载中...', state: 'loaded' });
+    ['a reply whose record cannot be read', { json: page([{ id: 'R1', title: 7 }]) }],
+  ])(
+    'after %s asks the same page at the next pull, and changes nothing else',
+    async (_name, reply: ScriptedReply) => {
+      server.script(paths.recommend, reply);
+      const { provider } = renderHome();
+      await sectionsLoaded();
+      scrollToFooter();
+      expect(provider.pageNo).toBe(2);
+      await waitFor(() => expect(provider.pageNo).toBe(1));
+      expect(recommendedTitles()).toEqual([]);
+      expect(provider.noMoreText).toBe('');
+      toasts.none();
+      // No message: the footer stays as it was, and the learner may pull again where he is.
+      expect(footerOf().text).toBe('加载中...');
 
-    scriptRecommended([[], recommended(2, 1)]);
-    scrollAwayFromFooter();
-    scrollToFooter();
-    await waitFor(() => expect(recommendedTitles()).toEqual(['推荐2-0']));
-    expect(urls(paths.recommend)[1]).toBe('/api/get_open_class_all?page_index=2&page_size=6');
-  });
+      scriptRecommended([recommended(1, 1)]);
+      pullUp();
+      await waitFor(() => expect(recommendedTitles()).toEqual(['推荐1-0']));
+      expect(urls(paths.recommend)).toEqual([
+        '/api/get_open_class_all?page_index=1&page_size=6',
+        '/api/get_open_class_all?page_index=1&page_size=6',
+      ]);
+      expect(provider.pageNo).toBe(2);
+      expect(footerOf().state).toBe('idle');
+    },
+  );
 
   it('shows the placeholder picture for a course without one, and the description under the title', async () => {
     // An empty address would show a broken picture; it counts as none.
