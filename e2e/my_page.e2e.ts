@@ -160,3 +160,25 @@ test('the cache snack bar lies above the tab bar, which takes taps while it show
   await expect(tabBar.getByRole('button', { name: '首页', exact: true })).toHaveClass(/Mui-selected/);
   await expect(page.getByRole('heading', { name: '鹭鸣轩' })).toBeVisible();
 });
+
+test('a long user name wraps in the header and never runs under "设置"', async ({ page, appUrl }) => {
+  // Twenty of the widest Latin letters, which the server allows in a name.
+  const name = 'WM'.repeat(10);
+  await page.addInitScript((stored) => localStorage.setItem('CapacitorStorage.accountInfo', stored), name);
+  await page.goto(appUrl);
+  await expect(page.getByRole('button', { name: '首页' })).toBeVisible({ timeout: 5000 });
+  const user = await openMyPage(page);
+  const shown = user.getByText(name);
+  await expect(shown).toBeVisible();
+  await page.screenshot({ path: 'test-results/my_page_long_name.png', animations: 'disabled' });
+
+  const settings = (await user.getByRole('button', { name: '设置' }).boundingBox())!;
+  // The box of the text itself, line by line, not of the block that holds it.
+  const lines = await shown.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return [...range.getClientRects()].map((rect) => ({ left: rect.left, right: rect.right }));
+  });
+  expect(lines.length).toBeGreaterThan(0);
+  for (const line of lines) expect(line.right).toBeLessThanOrEqual(settings.x);
+});
