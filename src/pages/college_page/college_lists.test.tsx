@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ScriptedReply } from '../../../server/course_server';
 import { collegeList } from '../../../server/data/colleges';
 import { CollegeTrainingProgramModel } from '../../model/college_training_program_model';
@@ -66,8 +66,6 @@ const lists = [
 ];
 
 const server = withCourseServer();
-
-afterEach(() => vi.restoreAllMocks());
 
 /** Answers page n of the parent id `parentId` from `pages` (page 1 first); other pages are empty. */
 function scriptPages(

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { collegeList } from '../../../server/data/colleges';
 import type { ScriptedReply } from '../../../server/course_server';
 import { CollegeTrainingProgramModel } from '../../model/college_training_program_model';
@@ -8,9 +8,9 @@ import { RecommendCourseModel } from '../../model/recommend_course_model';
 import { CollegeOpenClassProvider } from '../../providers/college_open_class_provider';
 import { CollegeProvider } from '../../providers/college_provider';
 import { CollegeTrainingProgramProvider } from '../../providers/college_training_program_provider';
-import { NetUtils } from '../../services/net_utils';
 import { withCourseServer } from '../../test_support/course_server';
 import { gate } from '../../test_support/gate';
+import { followRequests } from '../../test_support/net_requests';
 import { renderPage, stackPaths } from '../../test_support/render_page';
 import { slow } from '../../test_support/toasts';
 import { CollegePage } from './college_page';
@@ -68,20 +68,6 @@ const defaultSections = {
   [smartLife.openClassId]: openClasses('智慧', 1),
 };
 
-afterEach(() => vi.restoreAllMocks());
-
-/** Every call of the request function, as its service key and query. */
-function followRequests() {
-  const get = vi.spyOn(NetUtils, 'get');
-  const requests = () => get.mock.calls.map(([key, params]) => [key, params]);
-  /** Waits until every request sent so far has settled and its reply has been handled. */
-  requests.settled = async () => {
-    await Promise.allSettled(get.mock.results.map((result) => result.value));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  };
-  return requests;
-}
-
 const sectionRequest = (key: string, parentId: string) => [
   key,
   { parent_id: parentId, page_index: 1, page_size: 6 },
@@ -127,16 +113,16 @@ describe('CollegePage start', () => {
     renderColleges();
     expect(screen.getByRole('heading', { name: '学院' })).toBeInTheDocument();
     // The sections wait for the column's delay.
-    expect(requests()).toEqual(
+    expect(requests.calls()).toEqual(
       expect.arrayContaining([
         ['getBannerByCategory', { group_key: 'CollegeBannerApp' }],
         ['getCollegeList', undefined],
       ]),
     );
-    expect(requests()).toHaveLength(2);
+    expect(requests.calls()).toHaveLength(2);
 
     await sectionsOf('书画');
-    expect(requests().slice(2)).toEqual(sectionRequestsOf(calligraphy, 'programmesFirst'));
+    expect(requests.calls().slice(2)).toEqual(sectionRequestsOf(calligraphy, 'programmesFirst'));
     expect(await screen.findByTestId('banner-area')).toBeInTheDocument();
     expect(highlighted()).toEqual([calligraphy.title]);
     const names = within(screen.getByTestId('college-category'))
@@ -199,7 +185,7 @@ describe('CollegePage start', () => {
     // A shell that goes before its column's delay has passed sends no section request: the next
     // column's delayed requests come after the moment the first one's would have left.
     const requests = followRequests();
-    const sectionRequests = () => requests().filter(([key]) => String(key).startsWith('getSingle'));
+    const sectionRequests = () => requests.calls().filter(([key]) => String(key).startsWith('getSingle'));
     renderColleges(first.holders).unmount();
     renderColleges(first.holders);
     expect(await screen.findByRole('button', { name: health.title })).toHaveAttribute('aria-current', 'true');
@@ -223,7 +209,7 @@ describe('CollegePage college taps', () => {
     await user.click(screen.getByRole('button', { name: health.title }));
     expect(college.collegeOpenCourseId).toBe(health.openClassId);
     expect(college.collegeTrainingProgramId).toBe(health.programmeId);
-    expect(requests()).toEqual(sectionRequestsOf(health, 'openClassesFirst'));
+    expect(requests.calls()).toEqual(sectionRequestsOf(health, 'openClassesFirst'));
     expect(highlighted()).toEqual([health.title]);
 
     await sectionsOf('养生');
@@ -248,7 +234,7 @@ describe('CollegePage college taps', () => {
     classes.pageNo = 4;
     const requests = followRequests();
     await user.click(screen.getByRole('button', { name: calligraphy.title }));
-    expect(requests()).toEqual(sectionRequestsOf(calligraphy, 'openClassesFirst'));
+    expect(requests.calls()).toEqual(sectionRequestsOf(calligraphy, 'openClassesFirst'));
     await waitFor(() => expect(classes.pageNo).toBe(1));
     expect(highlighted()).toEqual([calligraphy.title]);
   });
