@@ -49,6 +49,9 @@ const appColours = {
   userHeader: grey[200],
   tileIcon: grey[600],
   tileChevron: grey[500],
+  cardPanel: 'rgb(240, 240, 240)',
+  cardPanelShadow: 'rgba(221, 221, 221, 0.8)',
+  liveCardOverlayText: '#fff',
 } as const;
 
 type AppColours = { readonly [K in keyof typeof appColours]: string };
