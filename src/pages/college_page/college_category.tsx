@@ -11,8 +11,8 @@ import { CollegeProvider } from '../../providers/college_provider';
 import { CollegeTrainingProgramProvider } from '../../providers/college_training_program_provider';
 import { loadFirstPage } from '../../providers/page_turns';
 import { NetUtils } from '../../services/net_utils';
-import { CentredProgress } from '../common/centred_progress';
-import { recordKey } from '../common/record_key';
+import { keyOf } from '../../platform/views/record_key';
+import { ProgressUntilDone } from '../widgets/progress_until_done';
 import { openClassPage, trainingProgramPage } from './college_sections';
 
 /** The column's first section loads wait this long after its start step. */
@@ -100,12 +100,9 @@ export function CollegeCategory() {
     return () => clearTimeout(timer);
   }, [holders]);
 
-  const colleges = _collegeRequest.state === 'done' ? _collegeRequest.value.list : null;
-  const selectedIndex =
-    colleges?.findIndex(
-      (college) =>
-        (college.description ?? '') === openCourseId && (college.other2 ?? '') === trainingProgramId,
-    ) ?? -1;
+  // The held college is the one whose two parent ids the holder holds.
+  const isHeld = (college: CollegeCategoryModel) =>
+    (college.description ?? '') === openCourseId && (college.other2 ?? '') === trainingProgramId;
 
   return (
     <Box
@@ -120,14 +117,15 @@ export function CollegeCategory() {
         boxSizing: 'border-box',
       }}
     >
-      {colleges === null ? (
-        // A failed request, or a reply that is no list of colleges, keeps the indicator.
-        <CentredProgress />
-      ) : (
-        colleges.map((college, index) => (
-          <CollegeRow key={recordKey(college)} college={college} selected={index === selectedIndex} />
-        ))
-      )}
+      {/* A failed request, or a reply that is no list of colleges, keeps the indicator. */}
+      <ProgressUntilDone pending={_collegeRequest}>
+        {({ list }) => {
+          const selectedIndex = list.findIndex(isHeld);
+          return list.map((college, index) => (
+            <CollegeRow key={keyOf(college)} college={college} selected={index === selectedIndex} />
+          ));
+        }}
+      </ProgressUntilDone>
     </Box>
   );
 }

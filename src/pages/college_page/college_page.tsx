@@ -14,10 +14,10 @@ import { NavigatorUtil } from '../../routers/navigator_util';
 import { NetUtils } from '../../services/net_utils';
 import { BannerArea } from '../common/banner_area';
 import { onOpenClassCardTap } from '../common/card_taps';
-import { CentredProgress } from '../common/centred_progress';
 import { TrainingProgramCard } from '../common/programme_card';
-import { recordKey } from '../common/record_key';
+import { keyOf } from '../../platform/views/record_key';
 import { DesignPicture } from '../widgets/design_picture';
+import { ProgressUntilDone } from '../widgets/progress_until_done';
 import { CollegeCategory } from './college_category';
 
 /** The tab shows this many of the college's training programmes; "更多" shows them all. */
@@ -101,7 +101,7 @@ function TrainingProgramSection() {
   return (
     <Box data-testid="college-training-programs" sx={{ px: '5px' }}>
       {trainingList.slice(0, programmesOnTab).map((programme) => (
-        <TrainingProgramCard key={recordKey(programme)} programme={programme} />
+        <TrainingProgramCard key={keyOf(programme)} programme={programme} />
       ))}
     </Box>
   );
@@ -115,7 +115,7 @@ function OpenClassSection() {
       sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '5px', px: '5px' }}
     >
       {openClassList.map((course) => (
-        <OpenClassTile key={recordKey(course)} course={course} />
+        <OpenClassTile key={keyOf(course)} course={course} />
       ))}
     </Box>
   );
@@ -129,13 +129,11 @@ export function CollegePage() {
   return (
     <Scaffold title="学院" centerTitle>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <Box sx={{ flexShrink: 0 }}>
-          {_bannerRequest.state === 'done' ? (
-            <BannerArea banners={_bannerRequest.value.list} autoTurn={false} />
-          ) : (
-            // A failed request, or a reply that is no list of banners, keeps the indicator.
-            <CentredProgress height={canvas.setHeight(360)} />
-          )}
+        <Box sx={{ flexShrink: 0, height: canvas.setHeight(360) }}>
+          {/* A failed request, or a reply that is no list of banners, keeps the indicator. */}
+          <ProgressUntilDone pending={_bannerRequest}>
+            {({ list }) => <BannerArea banners={list} autoTurn={false} />}
+          </ProgressUntilDone>
         </Box>
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
           <CollegeCategory />

@@ -7,7 +7,7 @@ import { ignoreFailure } from '../../platform/state/ignore_failure';
 import { LoadMoreController, LoadMoreList } from '../../platform/views/load_more_list';
 import { loadNextPage } from '../../providers/page_turns';
 import type { PagingHolder } from '../../providers/paging_holder';
-import { recordKey } from './record_key';
+import { keyOf } from '../../platform/views/record_key';
 
 /** The page size of the colleges' sections and of the training programmes and their courses. */
 export const pageSize = 6;
@@ -99,7 +99,7 @@ export function HolderListPage<T extends object>({
       >
         <Box sx={{ px: '5px', pt: '5px' }}>
           {records.map((record) => (
-            <Fragment key={recordKey(record)}>{entry(record)}</Fragment>
+            <Fragment key={keyOf(record)}>{entry(record)}</Fragment>
           ))}
         </Box>
       </HolderLoadMoreList>

@@ -6,7 +6,7 @@ import { useBuildContext } from '../../platform/stack/build_context';
 import { Scaffold } from '../../platform/stack/scaffold';
 import { useWatch, type HolderRegistry } from '../../platform/state/holder_scope';
 import { ignoreFailure } from '../../platform/state/ignore_failure';
-import { useStartRequest, type PendingState } from '../../platform/state/pending_result';
+import { useStartRequest } from '../../platform/state/pending_result';
 import { LoadMoreController } from '../../platform/views/load_more_list';
 import { MicroProfessionalDetailCourseProvider } from '../../providers/micro_professional_detail_course_provider';
 import { loadFirstPage, startOver } from '../../providers/page_turns';
@@ -14,12 +14,12 @@ import { NavigatorUtil } from '../../routers/navigator_util';
 import { textAt } from '../../services/json_read';
 import type { JsonValue } from '../../services/json_value';
 import { NetUtils } from '../../services/net_utils';
-import { CentredProgress } from '../common/centred_progress';
 import { HolderLoadMoreList, loadMoreInto, pageSize } from '../common/paged_list';
 import { ProgrammeCard } from '../common/programme_card';
-import { recordKey } from '../common/record_key';
+import { keyOf } from '../../platform/views/record_key';
 import { CourseTitle } from '../home_page/course_title';
 import { DesignPicture } from '../widgets/design_picture';
+import { ProgressUntilDone } from '../widgets/progress_until_done';
 
 export interface TrainingProgramDetailProps {
   /** The programme's origin, by which its courses are listed. */
@@ -68,14 +68,12 @@ function _getMoreMicroProfessionalCoursesData(
 }
 
 /** The programme's picture, its description and the heading of its courses. */
-function IntroduceInfo({ intro }: { intro: PendingState<JsonValue> }) {
-  // A failed introduction keeps the indicator; the courses show below it all the same.
-  if (intro.state !== 'done') return <CentredProgress height={80} />;
+function IntroduceInfo({ intro }: { intro: JsonValue }) {
   return (
     <Box>
-      <DesignPicture src={textAt(intro.value, 'picture')} width={750} height={350} />
+      <DesignPicture src={textAt(intro, 'picture')} width={750} height={350} />
       <Box sx={{ mt: '10px', px: '10px', color: 'app.cardSecondaryText', lineHeight: 1.5 }}>
-        {textAt(intro.value, 'description')}
+        {textAt(intro, 'description')}
       </Box>
       <CourseTitle title="培训课程" />
     </Box>
@@ -102,8 +100,8 @@ export function TrainingProgramDetail({ trainingId, pageId, trainingName }: Trai
   const context = useBuildContext();
   const provider = useWatch(MicroProfessionalDetailCourseProvider);
   const [_refreshController] = useState(() => new LoadMoreController());
-  // The holder still holds the programme opened before: it is emptied before the page is first painted,
-  // so that none of that programme's courses shows here, nor gets this programme's pages appended.
+  // The holder still holds the programme opened before. It is emptied before the page is first painted,
+  // so that none of those courses shows here and this programme's pages are never appended to them.
   useLayoutEffect(() => {
     startOver(provider, (list: TrainingProgramItem[]) => provider.getMicroProfessionalCourseData(list));
   }, [provider]);
@@ -122,10 +120,15 @@ export function TrainingProgramDetail({ trainingId, pageId, trainingName }: Trai
         noMoreText={provider.noMoreText}
         onLoad={() => _getMoreMicroProfessionalCoursesData(context.holders, trainingId, _refreshController)}
       >
-        <IntroduceInfo intro={_introRequest} />
+        {/* A failed introduction keeps the indicator; the courses show below it all the same. */}
+        <Box sx={{ minHeight: 80, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+          <ProgressUntilDone pending={_introRequest}>
+            {(intro) => <IntroduceInfo intro={intro} />}
+          </ProgressUntilDone>
+        </Box>
         <Box sx={{ px: '5px' }}>
           {provider.microProfessionalCourseList.map((course) => (
-            <CourseCard key={recordKey(course)} course={course} />
+            <CourseCard key={keyOf(course)} course={course} />
           ))}
         </Box>
       </HolderLoadMoreList>
