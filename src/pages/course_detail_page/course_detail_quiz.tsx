@@ -11,9 +11,9 @@ import { keyOf } from '../../platform/views/record_key';
 import { Toast } from '../../platform/views/toast';
 import { QuizSelectProvider } from '../../providers/quiz_select_provider';
 import { NavigatorUtil } from '../../routers/navigator_util';
-import { valueAt } from '../../services/json_read';
+import { isJsonObject, valueAt } from '../../services/json_read';
 import type { JsonValue } from '../../services/json_value';
-import { NetUtils } from '../../services/net_utils';
+import { NetUtils, type QueryValue } from '../../services/net_utils';
 import { CommonButton } from '../widgets/common_button';
 import { ProgressUntilDone } from '../widgets/progress_until_done';
 import { QuizQuestionGroup } from './quiz_question_group';
@@ -21,6 +21,15 @@ import { readQuizQuestions, type QuizQuestion } from './quiz_questions';
 
 export const noQuizText = '该课程暂无测验';
 export const submittedText = '提交成功';
+
+/** A question id as a query value, nested as it came; an object id goes as a `Map`, whatever its names. */
+function queryValueOf(value: JsonValue): QueryValue {
+  if (Array.isArray(value)) return value.map(queryValueOf);
+  if (isJsonObject(value)) {
+    return new Map(Object.entries(value).map(([name, inner]) => [name, queryValueOf(inner)]));
+  }
+  return value;
+}
 
 async function _getQuizData(courseId: string): Promise<QuizQuestion[]> {
   return readQuizQuestions(await NetUtils.get('getQuizByCourseId', { course_id: courseId }));
@@ -66,7 +75,10 @@ export function CourseDetailQuizPage({ courseId }: { courseId: string }) {
         CourseId: courseId,
         UserName: userName,
         UseTime: useTime,
-        UserExamItems: quizHolder.answers,
+        UserExamItems: quizHolder.answers.map((answer) => ({
+          TestQuestionId: queryValueOf(answer.TestQuestionId),
+          UserAnswer: answer.UserAnswer,
+        })),
       },
     });
     // A failed submission, like a refused one, leaves the page as it is.
