@@ -2,16 +2,13 @@ import {
   OlderExcellentCategoryPaginationModel,
   type OlderExcellentCourseItemModel,
 } from '../../model/older_excellent_course_model';
+import { pageListOf } from '../../model/page_list';
 import { NetUtils } from '../../services/net_utils';
 
 /** One page of an interest category's courses, with the server's count of all of them when it gives one. */
 export interface CategoryCoursePage {
   list: OlderExcellentCourseItemModel[];
   recordTotal: bigint | undefined;
-}
-
-export class CategoryCoursePageError extends Error {
-  override name = 'CategoryCoursePageError';
 }
 
 export interface CategoryCourseQuery {
@@ -32,7 +29,6 @@ export async function getCourseByCategory(query: CategoryCourseQuery): Promise<C
     'getCourseByCategory',
     page_size === undefined ? { category_id, page_index } : { category_id, page_index, page_size },
   );
-  const { list, recordTotal } = OlderExcellentCategoryPaginationModel.fromJson(reply);
-  if (list === undefined) throw new CategoryCoursePageError('课程列表的回复里没有课程');
-  return { list, recordTotal };
+  const page = OlderExcellentCategoryPaginationModel.fromJson(reply);
+  return { list: pageListOf(page), recordTotal: page.recordTotal };
 }

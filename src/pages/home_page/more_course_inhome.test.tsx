@@ -186,11 +186,12 @@ describe('MoreCourseInHome paging', () => {
     await waitFor(() => expect(asked()).toHaveLength(2));
     await replies.handled(3);
     expect(category.pageNo).toBe(1);
-    expect(footerOf()).toEqual({ text: '加载中...', state: 'loaded' });
+    // The footer leaves "加载中...", so that a pull at the footer tries again.
+    expect(footerOf().state).toBe('idle');
     expect(titles()).toHaveLength(2);
 
     scriptCourses({ CalligraphyPainting: [2, 1] });
-    pull();
+    scrollToFooter();
     await waitFor(() => expect(titles()).toHaveLength(3));
     expect(asked().slice(1)).toEqual([
       '?category_id=CalligraphyPainting&page_index=2&page_size=6',

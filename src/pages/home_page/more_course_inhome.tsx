@@ -1,14 +1,16 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useBuildContext, type BuildContext } from '../../platform/stack/build_context';
+import { useBuildContext } from '../../platform/stack/build_context';
 import { Scaffold } from '../../platform/stack/scaffold';
+import type { HolderRegistry } from '../../platform/state/holder_scope';
 import { ignoreFailure } from '../../platform/state/ignore_failure';
 import { useStartRequest } from '../../platform/state/pending_result';
 import { fontSize, useDesignCanvas } from '../../platform/views/design_canvas';
 import { keyOf } from '../../platform/views/record_key';
 import { MoreExcellentCourseCategoryProvider } from '../../providers/more_excellent_course_category_provider';
 import { MoreExcellentCourseProvider } from '../../providers/more_excellent_course_provider';
+import { loadFirstPage } from '../../providers/page_turns';
 import { textAt } from '../../services/json_read';
 import { NetUtils } from '../../services/net_utils';
 import { getCourseByCategory } from '../common/category_courses';
@@ -39,22 +41,22 @@ async function _getCategory(): Promise<CategoryEntry[]> {
 
 /**
  * Shows the first page of a category. Only the latest request counts: a late page of a category
- * tapped before is dropped, and so is every page that arrives once the page has closed.
+ * tapped before is dropped, and so is a page of more of the category shown before.
  */
 async function _getExcellentCoursesData(
-  context: BuildContext,
-  latestRequest: RefObject<number>,
+  holders: HolderRegistry,
   categoryId: string = defaultCategoryId,
 ): Promise<void> {
-  const request = ++latestRequest.current;
-  const { list } = await getCourseByCategory({
-    category_id: categoryId,
-    page_index: 1,
-    page_size: coursePageSize,
-  });
-  if (request !== latestRequest.current) return;
-  context.holders.read(MoreExcellentCourseCategoryProvider).changeCategoryId(categoryId);
-  context.holders.read(MoreExcellentCourseProvider).getCourseListData(list);
+  const categoryHolder = holders.read(MoreExcellentCourseCategoryProvider);
+  await loadFirstPage(
+    categoryHolder,
+    async () =>
+      (await getCourseByCategory({ category_id: categoryId, page_index: 1, page_size: coursePageSize })).list,
+    (list) => {
+      categoryHolder.changeCategoryId(categoryId);
+      holders.read(MoreExcellentCourseProvider).getCourseListData(list);
+    },
+  );
 }
 
 /** The courses of every interest category: the categories on the left, the chosen one's courses beside. */
@@ -63,19 +65,16 @@ export function MoreCourseInHome() {
   const canvas = useDesignCanvas();
   const _categoryRequest = useStartRequest(_getCategory);
   const [tappedIndex, setTappedIndex] = useState<number | null>(null);
-  const latestRequest = useRef(0);
+  const { holders } = context;
 
   useEffect(() => {
     // A failed first page leaves the courses shown as they were.
-    ignoreFailure(_getExcellentCoursesData(context, latestRequest));
-    return () => {
-      latestRequest.current += 1;
-    };
-  }, [context]);
+    ignoreFailure(_getExcellentCoursesData(holders));
+  }, [holders]);
 
   const onTap = (index: number, category: CategoryEntry) => {
     setTappedIndex(index);
-    ignoreFailure(_getExcellentCoursesData(context, latestRequest, category.id));
+    ignoreFailure(_getExcellentCoursesData(holders, category.id));
   };
 
   return (
