@@ -48,6 +48,8 @@ const appColours = {
   userHeader: grey[200],
   tileIcon: grey[600],
   tileChevron: grey[500],
+  bindingMessage: red[400],
+  settingValue: grey[600],
 } as const;
 
 type AppColours = { readonly [K in keyof typeof appColours]: string };

@@ -1,9 +1,9 @@
-import { format } from 'node:util';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScriptedReply } from '../../../server/course_server';
 import { accountInfoKey, PreferenceStore } from '../../platform/device/preferences';
 import { Toast } from '../../platform/views/toast';
+import { watchConsoleForSecrets } from '../../test_support/console_secrets';
 import { withCourseServer } from '../../test_support/course_server';
 import { slow, watchToasts } from '../../test_support/toasts';
 import { renderPage, type RenderedPage } from '../../test_support/render_page';
@@ -12,24 +12,14 @@ import { LoginPage } from './login_page';
 const mobile = '13800138000';
 const server = withCourseServer();
 const toasts = watchToasts();
-let consoleCalls: unknown[][];
-/** Every password and SMS code that a test typed. */
-let secrets: string[];
+// Nothing of an account request, a password or a code, reaches the console.
+const consoleLines = watchConsoleForSecrets();
 
 beforeEach(async () => {
   await PreferenceStore.remove(accountInfoKey);
-  secrets = [];
-  // The new tab shell's pages write their own diagnostics; all of it is kept to be searched.
-  consoleCalls = [];
-  for (const method of ['log', 'error', 'warn', 'info', 'debug'] as const) {
-    vi.spyOn(console, method).mockImplementation((...args: unknown[]) => void consoleCalls.push(args));
-  }
 });
 
 afterEach(() => {
-  // Nothing of an account request, a password or a code, reaches the console.
-  const written = consoleCalls.map((args) => format(...args)).join('\n');
-  for (const secret of secrets) expect(written).not.toContain(secret);
   vi.useRealTimers();
 });
 
@@ -41,7 +31,7 @@ function field(hint: string): HTMLInputElement {
 }
 
 function type(hint: string, text: string): void {
-  if (text !== '' && (hint === '请输入密码' || hint === '请输入验证码')) secrets.push(text);
+  if (hint === '请输入密码' || hint === '请输入验证码') consoleLines.secret(text);
   fireEvent.change(field(hint), { target: { value: text } });
 }
 
