@@ -20,37 +20,40 @@ export interface BindingField {
   numbersOnly?: boolean;
 }
 
-export interface BindingDialogProps {
-  open: boolean;
+export interface BindingDialogProps<T> {
+  /** Where the dialog opens with its arguments (see `useShownDialog`). */
+  slot: DialogSlot<T>;
   title: string;
   fields: readonly BindingField[];
   /** The message line's text when a field holds no text. */
   emptyMessage: string;
   /** Sends the binding with each field's text under its name, in the fields' order. */
-  bind: (values: ReadonlyMap<string, string>) => Promise<JsonValue>;
-  /** The server took the binding; the dialog is to close. */
-  onBound: () => void;
-  onClose: () => void;
-  /** The dialog has finished closing. */
-  onExited: () => void;
+  bind: (values: ReadonlyMap<string, string>, args: T) => Promise<JsonValue>;
+  /** The server took the binding; the dialog then closes. */
+  onBound?: () => void;
 }
 
 /**
  * A dialog that binds an account: its fields, a message line, "取消绑定" and "绑定". A tap outside it
  * closes it. A refusal shows the server's message and keeps the typed values for another try; a failed
- * request changes nothing.
+ * request changes nothing. It is built afresh at each opening.
  */
-export function BindingDialog({
-  open,
+export function BindingDialog<T>({ slot, ...props }: BindingDialogProps<T>) {
+  const { shown } = slot;
+  if (!shown) return null;
+  return <OpenBindingDialog key={shown.key} {...props} shown={shown} slot={slot} />;
+}
+
+function OpenBindingDialog<T>({
+  slot,
+  shown,
   title,
   fields,
   emptyMessage,
   bind,
   onBound,
-  onClose,
-  onExited,
-}: BindingDialogProps) {
-  useBackCloses(open, onClose);
+}: BindingDialogProps<T> & { shown: ShownDialog<T> }) {
+  useBackCloses(shown.open, slot.close);
   const canvas = useDesignCanvas();
   const values = useRef(new Map<string, string>());
   const [message, setMessage] = useState('');
@@ -61,13 +64,17 @@ export function BindingDialog({
       setMessage(emptyMessage);
       return;
     }
-    const reply = accountReplyOf(await bind(new Map(typed)));
-    if (replyFailed(reply)) setMessage(replyMessage(reply));
-    else onBound();
+    const reply = accountReplyOf(await bind(new Map(typed), shown.args));
+    if (replyFailed(reply)) {
+      setMessage(replyMessage(reply));
+      return;
+    }
+    onBound?.();
+    slot.close();
   };
 
   return (
-    <Dialog open={open} onClose={onClose} slotProps={{ transition: { onExited } }}>
+    <Dialog open={shown.open} onClose={slot.close} slotProps={{ transition: { onExited: slot.exited } }}>
       <DialogTitle>{title}</DialogTitle>
       <DialogContent>
         <Box
@@ -93,7 +100,7 @@ export function BindingDialog({
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose}>取消绑定</Button>
+        <Button onClick={slot.close}>取消绑定</Button>
         {/* A failed request leaves the dialog as it is. */}
         <Button onClick={() => ignoreFailure(_bind())}>绑定</Button>
       </DialogActions>
@@ -107,11 +114,19 @@ interface ShownDialog<T> {
   open: boolean;
 }
 
+export interface DialogSlot<T> {
+  shown: ShownDialog<T> | null;
+  show(args: T): void;
+  close(): void;
+  /** The dialog has finished closing. */
+  exited(): void;
+}
+
 /**
- * A dialog that opens with arguments and is built afresh at each opening, so that what is typed into
- * it lives only while it is open. It stays mounted while it plays its closing transition.
+ * A place for a dialog that opens with arguments and is built afresh at each opening, so that what is
+ * typed into it lives only while it is open. It stays mounted while it plays its closing transition.
  */
-export function useShownDialog<T>() {
+export function useShownDialog<T>(): DialogSlot<T> {
   const [shown, setShown] = useState<ShownDialog<T> | null>(null);
   const opened = useRef(0);
   return {

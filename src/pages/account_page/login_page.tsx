@@ -169,17 +169,7 @@ export function LoginPage() {
           foot={<FormFoot wechatButton={wechatButton} otherMode={mobileButton} />}
         />
       </Box>
-      {wechatBinding.shown && (
-        <WechatBindingDialog
-          key={wechatBinding.shown.key}
-          open={wechatBinding.shown.open}
-          title="请绑定账号"
-          unionid={wechatBinding.shown.args}
-          onBound={wechatBinding.close}
-          onClose={wechatBinding.close}
-          onExited={wechatBinding.exited}
-        />
-      )}
+      <WechatBindingDialog slot={wechatBinding} title="请绑定账号" />
     </AccountPageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { NetUtils } from '../../services/net_utils';
-import { BindingDialog, type BindingField } from './binding_dialog';
+import { BindingDialog, type BindingField, type DialogSlot } from './binding_dialog';
 
 const fields: readonly BindingField[] = [
   { name: 'username', hint: '请输入用户名' },
@@ -7,23 +7,20 @@ const fields: readonly BindingField[] = [
 ];
 
 export interface WechatBindingDialogProps {
-  open: boolean;
+  /** Opens with the WeChat identity that the binding attaches to the account. */
+  slot: DialogSlot<string>;
   title: string;
-  /** The WeChat identity that the binding attaches to the account. */
-  unionid: string;
-  onBound: () => void;
-  onClose: () => void;
-  onExited: () => void;
+  onBound?: () => void;
 }
 
 /** Binds a WeChat identity to the account of the typed user name and password. */
-export function WechatBindingDialog({ unionid, ...props }: WechatBindingDialogProps) {
+export function WechatBindingDialog(props: WechatBindingDialogProps) {
   return (
     <BindingDialog
       {...props}
       fields={fields}
       emptyMessage="用户或密码不能为空"
-      bind={(values) => NetUtils.get('wechatBind', new Map([...values, ['unionid', unionid]]))}
+      bind={(values, unionid) => NetUtils.get('wechatBind', new Map([...values, ['unionid', unionid]]))}
     />
   );
 }

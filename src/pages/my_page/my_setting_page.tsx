@@ -121,38 +121,25 @@ export function MySettingPage() {
     <Scaffold title="个人设置">
       {_personListTile('手机号绑定', _phoneText ?? '', 'phone')}
       {_personListTile('微信绑定', _wechatText, 'wechat')}
-      {phoneBinding.shown && (
-        <BindingDialog
-          key={phoneBinding.shown.key}
-          open={phoneBinding.shown.open}
-          title="绑定手机账号"
-          fields={phoneBindingFields}
-          emptyMessage="手机或用户或密码不能为空"
-          bind={(values) => NetUtils.get('mobileBind', values)}
-          onBound={() => {
-            setIsPhoneBound(true);
-            setPhoneText(bound);
-            phoneBinding.close();
-          }}
-          onClose={phoneBinding.close}
-          onExited={phoneBinding.exited}
-        />
-      )}
-      {wechatBinding.shown && (
-        <WechatBindingDialog
-          key={wechatBinding.shown.key}
-          open={wechatBinding.shown.open}
-          title="绑定微信"
-          unionid={wechatBinding.shown.args}
-          onBound={() => {
-            setWechatText(bound);
-            setIsWechatBound(true);
-            wechatBinding.close();
-          }}
-          onClose={wechatBinding.close}
-          onExited={wechatBinding.exited}
-        />
-      )}
+      <BindingDialog
+        slot={phoneBinding}
+        title="绑定手机账号"
+        fields={phoneBindingFields}
+        emptyMessage="手机或用户或密码不能为空"
+        bind={(values) => NetUtils.get('mobileBind', values)}
+        onBound={() => {
+          setIsPhoneBound(true);
+          setPhoneText(bound);
+        }}
+      />
+      <WechatBindingDialog
+        slot={wechatBinding}
+        title="绑定微信"
+        onBound={() => {
+          setWechatText(bound);
+          setIsWechatBound(true);
+        }}
+      />
     </Scaffold>
   );
 }
