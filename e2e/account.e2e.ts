@@ -5,22 +5,9 @@ import {
   installNativeWechatPlugin,
   type NativeWechatPluginStandIn,
 } from '../src/test_support/native_wechat_plugin';
-import { apiRequests, expect, test } from './fixtures';
+import { apiRequests, consoleOf, expect, openMyPage, test } from './fixtures';
 
 const wechatState = 'quillmere_wx_login';
-
-/** Every console line of the page, to be searched for secrets at the end. */
-function consoleOf(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  page.on('pageerror', (error) => lines.push(error.message));
-  return lines;
-}
-
-async function openMyPage(page: Page) {
-  await page.getByRole('button', { name: '我的' }).click();
-  return page.locator('[data-page] [role="tabpanel"]:not([aria-hidden])');
-}
 
 async function openSignIn(page: Page, appUrl: string) {
   await page.goto(appUrl);

@@ -6,6 +6,7 @@ import { accountInfoKey, PreferenceStore } from '../../platform/device/preferenc
 import type { WechatResponse } from '../../platform/device/wechat_bridge';
 import { WechatBridgeScope } from '../../platform/device/wechat_bridge_scope';
 import { configureWechatOauth } from '../../services/wechat_oauth';
+import { expectNewShellOnly, settle } from '../../test_support/account_pages';
 import { watchConsoleForSecrets } from '../../test_support/console_secrets';
 import { withCourseServer } from '../../test_support/course_server';
 import { gate } from '../../test_support/gate';
@@ -53,16 +54,6 @@ function authorize(...responses: WechatResponse[]): void {
   for (const response of responses) if (response.kind === 'auth') consoleLines.secret(response.code);
   bridge.answerNextAuth(...responses);
   fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
-}
-
-async function settle(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-}
-
-async function expectNewShellOnly(page: RenderedPage): Promise<void> {
-  await waitFor(() => expect(page.navigator.entries).toHaveLength(1), slow);
-  expect(page.navigator.canPop()).toBe(false);
-  expect(screen.getByRole('button', { name: '首页' })).toHaveClass('Mui-selected');
 }
 
 function dialog(): HTMLElement {

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScriptedReply } from '../../../server/course_server';
 import { accountInfoKey, PreferenceStore } from '../../platform/device/preferences';
+import { codeButton, expectNewShellOnly, settle } from '../../test_support/account_pages';
 import { watchConsoleForSecrets } from '../../test_support/console_secrets';
 import { withCourseServer } from '../../test_support/course_server';
-import { renderPage, stackPaths, type RenderedPage } from '../../test_support/render_page';
+import { renderPage, stackPaths } from '../../test_support/render_page';
 import { slow, watchToasts } from '../../test_support/toasts';
 import { RegisterPage } from './register_page';
 
@@ -54,16 +55,19 @@ function registerButton(): HTMLElement {
   return screen.getByRole('button', { name: '注册' });
 }
 
-function codeButton(): HTMLElement {
-  return screen.getByRole('button', { name: /获取验证码|s重新获取/ });
-}
-
 function switchTo(mode: '手机注册' | '账号密码注册'): void {
   fireEvent.click(screen.getByRole('button', { name: mode }));
 }
 
-async function settle(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+/** Opens the account form and fills it in. */
+function fillAccountForm(userName: string, repassword = 'abcdef'): void {
+  switchTo('账号密码注册');
+  typeAll({
+    请输入用户名: userName,
+    请输入邮箱: 'x@quillmere.example',
+    请输入密码: 'abcdef',
+    请确认密码: repassword,
+  });
 }
 
 /** Asks the server for a code to `mobile` by the code button and yields it. */
@@ -74,13 +78,6 @@ async function requestCode(mobile: string): Promise<string> {
   const code = server.smsCodeFor(mobile)!;
   consoleLines.secret(code);
   return code;
-}
-
-async function expectNewShellOnly(page: RenderedPage): Promise<void> {
-  await waitFor(() => expect(page.navigator.entries).toHaveLength(1), slow);
-  expect(page.navigator.canPop()).toBe(false);
-  expect(screen.queryByRole('button', { name: '注册' })).toBeNull();
-  expect(screen.getByRole('button', { name: '首页' })).toHaveClass('Mui-selected');
 }
 
 it('starts with the mobile form and switches between the two forms', () => {
@@ -231,13 +228,7 @@ describe('registering', () => {
   it('by account: sends the fields in order and signs the new account in', async () => {
     const userName = nextUserName();
     const page = renderPage(<RegisterPage />);
-    switchTo('账号密码注册');
-    typeAll({
-      请输入用户名: userName,
-      请输入邮箱: 'x@quillmere.example',
-      请输入密码: 'abcdef',
-      请确认密码: 'abcdef',
-    });
+    fillAccountForm(userName);
     fireEvent.click(registerButton());
     await toasts.shown('注册成功！');
     expect(await PreferenceStore.getString(accountInfoKey)).toBe(userName);
@@ -250,13 +241,7 @@ describe('registering', () => {
   it('sends two different passwords as they are; the refusal shows the server\'s "msg" and the entries stay', async () => {
     const userName = nextUserName();
     const page = renderPage(<RegisterPage />);
-    switchTo('账号密码注册');
-    typeAll({
-      请输入用户名: userName,
-      请输入邮箱: 'x@quillmere.example',
-      请输入密码: 'abcdef',
-      请确认密码: 'abcdeg',
-    });
+    fillAccountForm(userName, 'abcdeg');
     fireEvent.click(registerButton());
     await toasts.shown('两次输入的密码不一致');
     expect(registrationPaths()).toEqual([
@@ -274,13 +259,7 @@ describe('registering', () => {
   ])('%s shows nothing and changes nothing', async (_, reply) => {
     server.script('/api/register', reply);
     const page = renderPage(<RegisterPage />);
-    switchTo('账号密码注册');
-    typeAll({
-      请输入用户名: 'xinxue',
-      请输入邮箱: 'x@quillmere.example',
-      请输入密码: 'abcdef',
-      请确认密码: 'abcdef',
-    });
+    fillAccountForm('xinxue');
     fireEvent.click(registerButton());
     await waitFor(() => expect(registrationPaths()).toHaveLength(1));
     await settle();

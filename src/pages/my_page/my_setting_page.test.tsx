@@ -9,6 +9,7 @@ import { FileSystemScope } from '../../platform/device/file_system_scope';
 import { accountInfoKey, PreferenceStore } from '../../platform/device/preferences';
 import { WechatBridgeScope } from '../../platform/device/wechat_bridge_scope';
 import { NetUtils } from '../../services/net_utils';
+import { settle } from '../../test_support/account_pages';
 import { watchConsoleForSecrets } from '../../test_support/console_secrets';
 import { withCourseServer } from '../../test_support/course_server';
 import { gate } from '../../test_support/gate';
@@ -53,10 +54,6 @@ function row(title: string): HTMLElement {
 }
 
 const rowValue = (title: string) => row(title).textContent!.replace(title, '');
-
-async function settle(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-}
 
 const requestsTo = (path: string) => server.requests.filter((r) => r.path === path);
 
