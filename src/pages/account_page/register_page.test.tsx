@@ -141,15 +141,9 @@ describe('a form without all of its fields', () => {
     expect(field('请输入密码').value).toBe('mobile-pass');
   });
 
-  it.each([
-    ['never touched', false],
-    ['typed and erased', true],
-  ])('the code button with a mobile field %s: the toast, no countdown, nothing sent', async (_, erased) => {
+  // The rule is the sign-in page's; here it reads this page's own mobile field.
+  it('the code button without a mobile number: the toast, no countdown, nothing sent', async () => {
     renderPage(<RegisterPage />);
-    if (erased) {
-      type('请输入手机号', '13700137999');
-      type('请输入手机号', '');
-    }
     fireEvent.click(codeButton());
     await toasts.shown('请填写手机号!');
     await settle();
