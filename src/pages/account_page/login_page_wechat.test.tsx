@@ -56,6 +56,20 @@ function authorize(...responses: WechatResponse[]): void {
   fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
 }
 
+/**
+ * Keeps the course server's sign-in from building a new tab shell (a reply that signs nobody in), for
+ * the tests that look only at what the flow sent.
+ */
+function holdBackSignIn(): void {
+  server.script('/api/wechat_login', { json: {} });
+}
+
+/** Waits for the flow to reach the course server and yields the WeChat identity it signs in with. */
+async function signInUnionid(): Promise<string | null> {
+  await waitFor(() => expect(requestsTo('/api/wechat_login')).toHaveLength(1), slow);
+  return queryOf('/api/wechat_login').get('unionid');
+}
+
 function dialog(): HTMLElement {
   return screen.getByRole('dialog', { name: '请绑定账号' });
 }
@@ -139,9 +153,10 @@ describe('a response of the WeChat app', () => {
 
   it('sends every value percent-encoded, so a code holding "&" stays one code', async () => {
     const code = `${lihuaCode()}&grant_type=x y`;
+    holdBackSignIn();
     renderPage(signInPage());
     authorize(authResponse(code));
-    await toasts.shown('登录成功！');
+    expect(await signInUnionid()).toBe('wx-union-lihua');
     expect(requestsTo('/sns/oauth2/access_token')[0].query).toBe(
       `appid=wx0000000000000000&code=${code.replace('&', '%26').replace('=', '%3D').replace(' ', '+')}` +
         '&grant_type=authorization_code',
@@ -154,9 +169,10 @@ describe('a response of the WeChat app', () => {
     configureWechatOauth({ base: server.url, appId, secret });
     try {
       const code = lihuaCode();
+      holdBackSignIn();
       renderPage(signInPage());
       authorize(authResponse(code));
-      await toasts.shown('登录成功！');
+      expect(await signInUnionid()).toBe('wx-union-lihua');
       expect(requestsTo('/sns/oauth2/access_token')[0].query).toBe(
         `appid=${appId}&secret=${secret}&code=${code}&grant_type=authorization_code`,
       );
@@ -198,16 +214,16 @@ describe('the end of a flow that signs nobody in', () => {
 
   it("WeChat's refusal of a used code goes on to a refused user-information request and asks the course server nothing", async () => {
     const code = lihuaCode();
+    holdBackSignIn();
     renderPage(signInPage());
     authorize(authResponse(code));
-    await toasts.shown('登录成功！');
-    server.requests.length = 0;
+    await signInUnionid();
 
-    renderPage(signInPage());
     authorize(authResponse(code));
-    await waitFor(() => expect(requestsTo('/sns/userinfo')).toHaveLength(1));
+    await waitFor(() => expect(requestsTo('/sns/userinfo')).toHaveLength(2));
     await settle();
-    expect(requestsTo('/api/wechat_login')).toEqual([]);
+    expect(requestsTo('/api/wechat_login')).toHaveLength(1);
+    toasts.none();
   });
 });
 
