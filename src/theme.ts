@@ -50,6 +50,9 @@ const appColours = {
   tileChevron: grey[500],
   bindingMessage: red[400],
   settingValue: grey[600],
+  cardPanel: 'rgb(240, 240, 240)',
+  cardPanelShadow: 'rgba(221, 221, 221, 0.8)',
+  liveCardOverlayText: '#fff',
 } as const;
 
 type AppColours = { readonly [K in keyof typeof appColours]: string };
