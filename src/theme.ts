@@ -49,6 +49,8 @@ const appColours = {
   userHeader: grey[200],
   tileIcon: grey[600],
   tileChevron: grey[500],
+  bindingMessage: red[400],
+  settingValue: grey[600],
   cardPanel: 'rgb(240, 240, 240)',
   cardPanelShadow: 'rgba(221, 221, 221, 0.8)',
   liveCardOverlayText: '#fff',
