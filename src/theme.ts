@@ -52,6 +52,8 @@ const appColours = {
   categoryColumn: 'rgba(0, 0, 0, 0.12)',
   categoryName: 'rgba(0, 0, 0, 0.54)',
   courseSource: 'rgba(0, 0, 0, 0.45)',
+  bindingMessage: red[400],
+  settingValue: grey[600],
   cardPanel: 'rgb(240, 240, 240)',
   cardPanelShadow: 'rgba(221, 221, 221, 0.8)',
   liveCardOverlayText: '#fff',
