@@ -1,5 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import { green, grey, lightGreen, red } from '@mui/material/colors';
+import { blue, green, grey, lightGreen, red } from '@mui/material/colors';
 
 export const fontStack = [
   '-apple-system',
@@ -48,6 +48,9 @@ const appColours = {
   userHeader: grey[200],
   tileIcon: grey[600],
   tileChevron: grey[500],
+  courseFinished: green[500],
+  courseUnfinished: red[500],
+  privacyLink: blue.A200,
 } as const;
 
 type AppColours = { readonly [K in keyof typeof appColours]: string };
