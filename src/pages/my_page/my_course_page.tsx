@@ -1,0 +1,139 @@
+import { memo, useLayoutEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { MyCourseListModel, type MyCourseModel } from '../../model/my_course_model';
+import { accountInfoKey, PreferenceStore } from '../../platform/device/preferences';
+import { useBuildContext } from '../../platform/stack/build_context';
+import { Scaffold } from '../../platform/stack/scaffold';
+import { useRead, useWatch } from '../../platform/state/holder_scope';
+import { ignoreFailure } from '../../platform/state/ignore_failure';
+import { useDesignCanvas } from '../../platform/views/design_canvas';
+import { LoadMoreController, LoadMoreList } from '../../platform/views/load_more_list';
+import { recordKey } from '../../platform/views/record_key';
+import { loadMorePage } from '../../providers/paged_load';
+import { MyCourseProvider } from '../../providers/my_course_provider';
+import { NavigatorUtil } from '../../routers/navigator_util';
+import { NetUtils } from '../../services/net_utils';
+import { DesignPicture } from '../widgets/design_picture';
+
+export const myCoursePageSize = 12;
+export const noMoreMyCourseText = '没有更多啦!';
+/** A course counts as finished from this "period" on. */
+const finishedPeriod = 60n;
+
+/** One page of the signed-in learner's courses; the name is read afresh for every request. */
+async function requestMyCourses(pageNo: number): Promise<MyCourseModel[]> {
+  const username = await PreferenceStore.getString(accountInfoKey);
+  const reply = await NetUtils.get('getMyCourse', {
+    username,
+    page_index: pageNo,
+    page_size: myCoursePageSize,
+  });
+  // The wrapper writes an empty list by leaving the key out.
+  return MyCourseListModel.fromJson(reply).list ?? [];
+}
+
+/** The first page restarts the holder's paging; it never ends the list, however short it is. */
+async function _initialMyCourseListData(provider: MyCourseProvider): Promise<void> {
+  const list = await requestMyCourses(1);
+  provider.pageNo = 1;
+  provider.changeNoMoreText('');
+  provider.getMyCourseListData(list);
+}
+
+/** The next page; one shorter than a full page is the last. A failed page is asked again next time. */
+async function _loadMoreMyCourseListData(
+  provider: MyCourseProvider,
+  refreshController: LoadMoreController,
+): Promise<void> {
+  const list = await loadMorePage(provider, 'advanced', requestMyCourses);
+  provider.getMoreMyCourseListData(list);
+  const last = list.length < myCoursePageSize;
+  if (last) provider.changeNoMoreText(noMoreMyCourseText);
+  refreshController.finishLoad({ noMore: last });
+}
+
+/** The signed-in learner's courses, twelve a page, each with whether it is finished. */
+export function MyCoursePage() {
+  const provider = useRead(MyCourseProvider);
+  const { myCourseList, noMoreText } = useWatch(MyCourseProvider);
+  const [_refreshController] = useState(() => new LoadMoreController());
+
+  // The holder outlives the page: the courses of an earlier visit, perhaps of another learner, go
+  // before the page first paints, and the page shows the holder's list only from then on.
+  const [emptied, setEmptied] = useState(false);
+  useLayoutEffect(() => {
+    provider.pageNo = 1;
+    provider.changeNoMoreText('');
+    provider.getMyCourseListData([]);
+    setEmptied(true);
+    // A failed first page shows nothing.
+    ignoreFailure(_initialMyCourseListData(provider));
+  }, [provider]);
+
+  // The footer does not wait: the loader tells the controller when its page has arrived. A failed
+  // page shows nothing and leaves the footer as it is.
+  const onLoad = () => ignoreFailure(_loadMoreMyCourseListData(provider, _refreshController));
+
+  return (
+    <Scaffold title="我的课程">
+      <LoadMoreList
+        controller={_refreshController}
+        onLoad={onLoad}
+        texts={{ loaded: '加载中...', noMore: noMoreText }}
+      >
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', justifyContent: 'space-around' }}>
+          {(emptied ? myCourseList : []).map((course) => (
+            <MyCourseCard key={recordKey(course)} course={course} />
+          ))}
+        </Box>
+      </LoadMoreList>
+    </Scaffold>
+  );
+}
+
+/** A course: its cover, and under it its name on one line and whether it is finished. */
+const MyCourseCard = memo(function MyCourseCard({ course }: { course: MyCourseModel }) {
+  const context = useBuildContext();
+  const canvas = useDesignCanvas();
+  // A course without a "period" has not been finished.
+  const finished = course.period !== undefined && course.period >= finishedPeriod;
+  const { id } = course;
+  return (
+    <ButtonBase
+      onClick={() => id !== undefined && NavigatorUtil.goCourseDetail(context, id)}
+      sx={{ display: 'block', textAlign: 'left' }}
+    >
+      <DesignPicture src={course.cover} width={330} height={170} rounded />
+      <Box
+        sx={{
+          width: canvas.setWidth(330),
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+        }}
+      >
+        <Box
+          sx={{
+            width: canvas.setWidth(240),
+            fontSize: canvas.sp(30),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {course.name ?? ''}
+        </Box>
+        <Box
+          sx={{
+            width: canvas.setWidth(80),
+            fontSize: canvas.sp(22),
+            color: finished ? 'app.courseFinished' : 'app.courseUnfinished',
+          }}
+        >
+          {finished ? '已完成' : '未完成'}
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+});
