@@ -135,6 +135,7 @@ describe('sample data', () => {
     '/api/get_college_trail_list?origin=T3001&page_index=1&page_size=6',
     '/api/get_activity_list',
     '/api/get_page_info?id=A5001',
+    '/api/get_page_info?id=A5004',
     '/api/get_page_info?id=f990e689-c457-4d8b-8a53-39d5dfc54cfc',
     '/api/get_page?id=B7516E07-D274-4D53-82EE-660AD850D050',
     '/api/get_college_trail_subject?course_id=C1001',

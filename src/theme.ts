@@ -51,6 +51,9 @@ const appColours = {
   courseFinished: green[500],
   courseUnfinished: red[500],
   privacyLink: blue.A200,
+  cardPanel: 'rgb(240, 240, 240)',
+  cardPanelShadow: 'rgba(221, 221, 221, 0.8)',
+  liveCardOverlayText: '#fff',
 } as const;
 
 type AppColours = { readonly [K in keyof typeof appColours]: string };

@@ -55,6 +55,7 @@ picture "$media/programme_4.jpg" 480 270 '#558b2f' '#dcedc8' '家庭理财训练
 picture "$media/activity_1.jpg" 600 400 '#ef6c00' '#ffe082' '重阳登高' 64
 picture "$media/activity_2.jpg" 600 400 '#1565c0' '#90caf9' '书画作品展' 64
 picture "$media/activity_3.jpg" 600 400 '#2e7d32' '#a5d6a7' '合唱团招新' 64
+picture "$media/activity_4.jpg" 600 400 '#00838f' '#b2dfdb' '端午包粽子' 64
 
 "$convert" -size 400x80 xc:none \
   -fill '#f44336' -draw 'circle 40,40 40,6' -fill white -draw 'ellipse 40,44 16,10 0,360' \

@@ -22,5 +22,9 @@ export function watchToasts() {
     none(): void {
       expect(calls).not.toHaveBeenCalled();
     },
+    /** The texts of the toasts the test has shown so far, in order. */
+    texts(): string[] {
+      return calls.mock.calls.map(([text]) => text);
+    },
   };
 }

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { AboutUsModel } from '../../model/about_us_model';
-import { useBuildRequest } from '../../platform/state/build_request';
+import { useBuildRequestKeepingShown } from '../../platform/views/build_request';
 import { Scaffold } from '../../platform/stack/scaffold';
 import { HtmlView } from '../../platform/views/html_view';
 import { NetUtils, type QueryMap } from '../../services/net_utils';
-import { CentredProgress } from '../widgets/centred';
+import { ProgressUntilDone } from '../widgets/progress_until_done';
 
 /** Requests one of the server's content pages and reads it. */
 export async function getContentPage(key: string, query?: QueryMap): Promise<AboutUsModel> {
@@ -32,28 +32,28 @@ export interface ContentPageProps {
  * indicator until it has arrived and whenever the latest request has failed.
  */
 export function ContentPage({ title, getContent, onImageTap, footer }: ContentPageProps) {
-  const content = useBuildRequest(getContent);
+  const content = useBuildRequestKeepingShown(getContent);
   return (
     <Scaffold title={title}>
-      {content.state === 'done' ? (
-        // A column at least as high as the body: the footer sits at its bottom edge when the content is
-        // short, and stays there over the content that scrolls beneath it when it is long.
-        <Box
-          data-testid="content-list"
-          sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-        >
-          <Box sx={{ flex: '1 0 auto', px: '10px', py: '8px' }}>
-            <HtmlView html={content.value.content ?? ''} onImageTap={onImageTap} />
-          </Box>
-          {footer && (
-            <Box sx={{ position: 'sticky', bottom: 0, flexShrink: 0, bgcolor: 'background.default' }}>
-              {footer}
+      <ProgressUntilDone pending={content}>
+        {({ content: html }) => (
+          // A column at least as high as the body: the footer sits at its bottom edge when the content
+          // is short, and stays there over the content that scrolls beneath it when it is long.
+          <Box
+            data-testid="content-list"
+            sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+          >
+            <Box sx={{ flex: '1 0 auto', px: '10px', py: '8px' }}>
+              <HtmlView html={html ?? ''} onImageTap={onImageTap} />
             </Box>
-          )}
-        </Box>
-      ) : (
-        <CentredProgress />
-      )}
+            {footer && (
+              <Box sx={{ position: 'sticky', bottom: 0, flexShrink: 0, bgcolor: 'background.default' }}>
+                {footer}
+              </Box>
+            )}
+          </Box>
+        )}
+      </ProgressUntilDone>
     </Scaffold>
   );
 }

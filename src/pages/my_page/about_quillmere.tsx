@@ -8,9 +8,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useBackCloses } from '../../platform/stack/back_closes';
 import { useDesignCanvas } from '../../platform/views/design_canvas';
 import { HtmlView } from '../../platform/views/html_view';
+import { closeUnlessOutside } from '../../platform/views/modal_dialog';
 import { QuillmerePrivacyPolicy } from '../../res/privacy';
 import { ContentPage, getContentPage } from '../common/content_page';
-import { unlessOutside } from './my_page_dialogs';
 
 const aboutPageId = 'f990e689-c457-4d8b-8a53-39d5dfc54cfc';
 
@@ -49,7 +49,7 @@ function PrivacyLink({ onTap }: { onTap: () => void }) {
 function PrivacyDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
   useBackCloses(open, onClose);
   return (
-    <Dialog open={open} onClose={unlessOutside(onClose)} scroll="paper">
+    <Dialog open={open} onClose={closeUnlessOutside(onClose)} scroll="paper">
       <DialogTitle>用户协议和隐私政策</DialogTitle>
       <DialogContent>
         <HtmlView html={QuillmerePrivacyPolicy.content} />

@@ -5,7 +5,7 @@ import { isJsonObject, objectAt, textAt, valueAt } from '../../services/json_rea
 import type { JsonValue } from '../../services/json_value';
 import { NetUtils } from '../../services/net_utils';
 import { SpecialCommon, type SpecialCourse } from '../common/course_grid';
-import { CentredProgress } from '../widgets/centred';
+import { ProgressUntilDone } from '../widgets/progress_until_done';
 
 /**
  * The courses at "myCourses" of the reply's "data", each with the texts the grid shows and opens;
@@ -33,13 +33,13 @@ export function DownloadCoursePage() {
   return (
     <Scaffold title="下载课程" centerTitle>
       <Box sx={{ pt: '10px', height: '100%', boxSizing: 'border-box' }}>
-        {_downloadCourseRequest.state === 'done' ? (
-          <Box sx={{ height: '100%', overflowY: 'auto' }}>
-            <SpecialCommon myCourses={_downloadCourseRequest.value} />
-          </Box>
-        ) : (
-          <CentredProgress />
-        )}
+        <ProgressUntilDone pending={_downloadCourseRequest}>
+          {(myCourses) => (
+            <Box sx={{ height: '100%', overflowY: 'auto' }}>
+              <SpecialCommon myCourses={myCourses} />
+            </Box>
+          )}
+        </ProgressUntilDone>
       </Box>
     </Scaffold>
   );

@@ -5,11 +5,12 @@ import Tabs from '@mui/material/Tabs';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
-import { useBuildRequest } from '../../platform/state/build_request';
+import { useBuildRequest } from '../../platform/views/build_request';
 import type { PendingState } from '../../platform/state/pending_result';
 import { Scaffold } from '../../platform/stack/scaffold';
 import { NetUtils } from '../../services/net_utils';
-import { Centred, CentredProgress } from '../widgets/centred';
+import { Centred } from '../widgets/centred';
+import { ProgressUntilDone } from '../widgets/progress_until_done';
 
 const _tabTitles = ['课程', '培训项目·微专业', '活动'] as const;
 
@@ -22,14 +23,15 @@ async function _getCollectionCourse(): Promise<string> {
 
 /** The first tab: the collected courses as the server words them. */
 function MyCollectionCourse({ collection }: { collection: PendingState<string> }) {
-  return collection.state === 'done' ? <Centred>{collection.value}</Centred> : <CentredProgress />;
+  return <ProgressUntilDone pending={collection}>{(text) => <Centred>{text}</Centred>}</ProgressUntilDone>;
 }
 
 /** The learner's collection, by kind in three tabs that the tab bar and a swipe switch between. */
 export function MyCollectionPage() {
   const [selected, setSelected] = useState(0);
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
-  // Asked for again whenever the page is built, not when the tab changes.
+  // Asked for again whenever the page is built, not when the tab changes; the new request shows the
+  // indicator until it has its answer.
   const collection = useBuildRequest(_getCollectionCourse);
   return (
     <Scaffold title="我的收藏">

@@ -9,7 +9,7 @@ import { useRead, useWatch } from '../../platform/state/holder_scope';
 import { ignoreFailure } from '../../platform/state/ignore_failure';
 import { useDesignCanvas } from '../../platform/views/design_canvas';
 import { LoadMoreController, LoadMoreList } from '../../platform/views/load_more_list';
-import { recordKey } from '../../platform/views/record_key';
+import { keyOf } from '../../platform/views/record_key';
 import { loadMorePage } from '../../providers/paged_load';
 import { MyCourseProvider } from '../../providers/my_course_provider';
 import { NavigatorUtil } from '../../routers/navigator_util';
@@ -84,7 +84,7 @@ export function MyCoursePage() {
       >
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', justifyContent: 'space-around' }}>
           {(emptied ? myCourseList : []).map((course) => (
-            <MyCourseCard key={recordKey(course)} course={course} />
+            <MyCourseCard key={keyOf(course)} course={course} />
           ))}
         </Box>
       </LoadMoreList>

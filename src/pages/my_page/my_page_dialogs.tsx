@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useBackCloses } from '../../platform/stack/back_closes';
 
 /** Closes on the escape key (and, through `useBackCloses`, the back buttons), never on a tap outside. */
-export function unlessOutside(close: () => void) {
+function unlessOutside(close: () => void) {
   return (_: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
     if (reason !== 'backdropClick') close();
   };

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 
 /** Its content in the middle of the space it is given. */
 export function Centred({ children }: { children: ReactNode }) {
@@ -8,14 +7,5 @@ export function Centred({ children }: { children: ReactNode }) {
     <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {children}
     </Box>
-  );
-}
-
-/** A progress indicator in the middle of the space it is given. */
-export function CentredProgress() {
-  return (
-    <Centred>
-      <CircularProgress />
-    </Centred>
   );
 }

@@ -26,25 +26,33 @@ export function usePendingResult<T>(request: Promise<T>): PendingState<T> {
 }
 
 /**
- * Starts a request in the view's start step and follows its pending result. The request is sent from
- * the mount effect, not from a render: a render that React throws away and repeats (a page whose code
- * has just arrived behind a lazy route is one) would otherwise send it again.
+ * Sends a request from the mount effect, and again whenever `key` changes, and follows the latest one:
+ * waiting while it runs, then its outcome; a late outcome of an earlier request is dropped. Requests
+ * are never sent from a render: a render that React throws away and repeats (a page whose code has
+ * just arrived behind a lazy route is one) would otherwise send them again.
  */
-export function useStartRequest<T>(start: () => Promise<T>): PendingState<T> {
-  const [pending, setPending] = useState<PendingState<T>>({ state: 'waiting' });
+export function useRequestFor<T>(key: unknown, start: () => Promise<T>): PendingState<T> {
+  const [settled, setSettled] = useState<{ key: unknown; outcome: PendingState<T> } | null>(null);
   useEffect(() => {
     let current = true;
     start().then(
-      (value) => current && setPending({ state: 'done', value }),
-      (error: unknown) => current && setPending({ state: 'failed', error }),
+      (value) => current && setSettled({ key, outcome: { state: 'done', value } }),
+      (error: unknown) => current && setSettled({ key, outcome: { state: 'failed', error } }),
     );
     return () => {
       current = false;
     };
-    // The start step runs once per view; later values of `start` are not requests of their own.
+    // A request is sent for each key; later values of `start` are not requests of their own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return pending;
+  }, [key]);
+  return settled !== null && Object.is(settled.key, key) ? settled.outcome : waiting;
+}
+
+const startStep = Symbol('start step');
+
+/** Starts a request in the view's start step, once per view, and follows its pending result. */
+export function useStartRequest<T>(start: () => Promise<T>): PendingState<T> {
+  return useRequestFor(startStep, start);
 }
 
 /** The text a view shows in place of a failed result. */

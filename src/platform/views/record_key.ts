@@ -1,15 +1,14 @@
-const keys = new WeakMap<object, number>();
-let lastKey = 0;
+const keys = new WeakMap<object, string>();
+let nextKey = 0;
 
 /**
- * A list key that stands for one record object for as long as it lives, for lists whose records may
- * share an id (a server may send one course twice): the same record keeps its key when entries are
- * added before it, and two records never share one.
+ * A list key that stays with a record object for as long as the object lives, for records read by
+ * key whose ids may be missing or repeated.
  */
-export function recordKey(record: object): number {
+export function keyOf(record: object): string {
   let key = keys.get(record);
   if (key === undefined) {
-    key = ++lastKey;
+    key = `record-${nextKey++}`;
     keys.set(record, key);
   }
   return key;
