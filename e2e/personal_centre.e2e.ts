@@ -6,10 +6,21 @@ async function openMyPage(page: Page): Promise<Locator> {
   return page.locator('[data-page] [role="tabpanel"]:not([aria-hidden])');
 }
 
+/**
+ * The page pushed over the shell, once it has finished sliding in: a tap during the slide can press
+ * a button that has moved on by the time the finger lifts.
+ */
+async function pushedPage(page: Page): Promise<Locator> {
+  await expect(page.locator('[data-page]')).toHaveCount(2);
+  const top = page.locator('[data-page]').last();
+  await top.evaluate((entry) => Promise.allSettled(entry.getAnimations().map((a) => a.finished)));
+  return top;
+}
+
 async function signIn(page: Page, userName: string, password: string): Promise<Locator> {
   const guest = await openMyPage(page);
   await guest.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await (await pushedPage(page)).getByRole('button', { name: '账号密码登录' }).click();
   await page.getByPlaceholder('请输入用户名').fill(userName);
   await page.getByPlaceholder('请输入密码').fill(password);
   await page.getByRole('button', { name: '登录', exact: true }).click();
@@ -19,14 +30,11 @@ async function signIn(page: Page, userName: string, password: string): Promise<L
   return user;
 }
 
-/** The page on top of the stack. */
-const topPage = (page: Page) => page.locator('[data-page]').last();
-
 /** The course cards of my courses. */
 const courseCards = (myCourses: Locator) => myCourses.getByRole('button', { name: /完成$/ });
 
 async function back(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await (await pushedPage(page)).getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-page]')).toHaveCount(1);
 }
 
@@ -38,7 +46,7 @@ test("my courses load to the end, and the next learner sees none of the last one
   await page.goto(appUrl);
   const zhanglao = await signIn(page, 'zhanglao', '123456');
   await zhanglao.getByRole('button', { name: '我的课程' }).click();
-  const myCourses = topPage(page);
+  const myCourses = await pushedPage(page);
   await expect(myCourses.getByRole('heading', { name: '我的课程' })).toBeVisible();
   await expect(courseCards(myCourses)).toHaveCount(12);
   await expect(courseCards(myCourses).first()).toContainText('已完成');
@@ -81,11 +89,12 @@ test("my courses load to the end, and the next learner sees none of the last one
     },
   );
   await lihua.getByRole('button', { name: '我的课程' }).click();
-  await expect(topPage(page).getByRole('heading', { name: '我的课程' })).toBeVisible();
+  const lihuaCourses = await pushedPage(page);
+  await expect(lihuaCourses.getByRole('heading', { name: '我的课程' })).toBeVisible();
   await expect.poll(() => asked).toBe(true);
-  await expect(courseCards(topPage(page))).toHaveCount(0);
+  await expect(courseCards(lihuaCourses)).toHaveCount(0);
   release();
-  await expect(courseCards(topPage(page))).toHaveText(['宋词里的山水已完成', '国画山水小品未完成']);
+  await expect(courseCards(lihuaCourses)).toHaveText(['宋词里的山水已完成', '国画山水小品未完成']);
   for (const course of zhanglaoCourses)
     expect(['宋词里的山水已完成', '国画山水小品未完成']).not.toContain(course);
 });
@@ -98,7 +107,7 @@ test('the about page opens the privacy dialog, and the help centre shows its pag
   const guest = await openMyPage(page);
 
   await guest.getByRole('button', { name: '关于鹭鸣轩' }).click();
-  const about = topPage(page);
+  const about = await pushedPage(page);
   await expect(about.getByRole('heading', { name: '关于鹭鸣轩' })).toBeVisible();
   await expect(about.getByText('鹭鸣轩是面向中老年朋友的在线学习平台', { exact: false })).toBeVisible();
   await expect(about.getByRole('img', { name: '鹭鸣轩' })).toBeVisible();
@@ -122,7 +131,7 @@ test('the about page opens the privacy dialog, and the help centre shows its pag
   await back(page);
 
   await guest.getByRole('button', { name: '帮助中心' }).click();
-  const help = topPage(page);
+  const help = await pushedPage(page);
   await expect(help.getByRole('heading', { name: '常见问题' })).toBeVisible();
   const picture = help.getByRole('img', { name: '学习指引' });
   await expect(picture).toBeVisible();
