@@ -93,16 +93,34 @@ describe('media', () => {
 });
 
 describe('sample data', () => {
-  it('pages the recommended courses by six and ends with an empty page', async () => {
+  it.each([
+    ['the recommended courses', '/api/get_open_class_all?', [6, 6, 3, 0]],
+    ['the training programmes', '/api/get_college_trail_all2?', [6, 6, 1, 0]],
+    [
+      '书画学院 open classes',
+      '/api/get_college_trail_index?parent_id=ef16a12a-7422-4530-ac14-08f32df61f15&',
+      [6, 2, 0],
+    ],
+    [
+      '养生学院 open classes',
+      '/api/get_college_trail_index?parent_id=5b7c0d1e-2f3a-4b5c-8d6e-7f8091a2b3c4&',
+      [6, 3, 0],
+    ],
+    [
+      '养生学院 programmes',
+      '/api/get_college_trail_index?parent_id=6c8d1e2f-3a4b-4c5d-9e6f-8091a2b3c4d5&',
+      [6, 1, 0],
+    ],
+    ['the courses of 书法绘画研修班', '/api/get_college_trail_list?origin=T3001&', [6, 2, 0]],
+    ['the courses of 乐龄综合素养班', '/api/get_college_trail_list?origin=T3009&', [6, 6, 0]],
+  ])('pages %s by six up to an empty page', async (_name, path, expected) => {
     const sizes: number[] = [];
     for (let page = 1; page <= 5; page += 1) {
-      const reply = (await getJson(`/api/get_open_class_all?page_index=${page}&page_size=6`)) as {
-        list: unknown[];
-      };
+      const reply = (await getJson(`${path}page_index=${page}&page_size=6`)) as { list: unknown[] };
       sizes.push(reply.list.length);
       if (reply.list.length === 0) break;
     }
-    expect(sizes).toEqual([6, 6, 3, 0]);
+    expect(sizes).toEqual(expected);
   });
 
   it("pages a learner's own courses by twelve: a full page, a short one, then none, and no course twice", async () => {
@@ -133,6 +151,9 @@ describe('sample data', () => {
     '/api/get_college_trail_index?parent_id=ef16a12a-7422-4530-ac14-08f32df61f15&page_index=1&page_size=6',
     '/api/get_college_trail_index?parent_id=2da5f870-1cb1-40a4-a754-b77f8fa9f991&page_index=1&page_size=6',
     '/api/get_college_trail_list?origin=T3001&page_index=1&page_size=6',
+    '/api/get_college_trail_all2?page_index=2&page_size=6',
+    '/api/get_college_trail_index?parent_id=5b7c0d1e-2f3a-4b5c-8d6e-7f8091a2b3c4&page_index=1&page_size=6',
+    '/api/get_college_trail_list?origin=T3009&page_index=2&page_size=6',
     '/api/get_activity_list',
     '/api/get_page_info?id=A5001',
     '/api/get_page_info?id=A5004',

@@ -32,6 +32,7 @@ const appColours = {
   categoryLabel: '#000',
   sectionMore: grey[500],
   cardSecondaryText: 'rgba(0, 0, 0, 0.54)',
+  collegeName: 'rgba(0, 0, 0, 0.54)',
   videoBackground: '#000',
   videoPlaceholder: grey[500],
   videoErrorText: '#fff',

@@ -1,3 +1,4 @@
+import { createServer } from 'node:net';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startCourseServer, type CourseServer } from '../../server/course_server';
 import { configureNetClient, resetNetClient, type NetClientOptions } from '../services/net_utils';
@@ -38,4 +39,13 @@ export function withCourseServer(clientOptions: Omit<NetClientOptions, 'baseAddr
     smsCodeFor: (mobile) => server().smsCodeFor(mobile),
     close: () => server().close(),
   };
+}
+
+/** The base address of a port on 127.0.0.1 that was free a moment ago: a connection there is refused. */
+export async function refusingAddress(): Promise<string> {
+  const closed = createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  const { port } = closed.address() as { port: number };
+  await new Promise((resolve) => closed.close(resolve));
+  return `http://127.0.0.1:${port}`;
 }

@@ -8,7 +8,7 @@ import { ignoreFailure } from '../../platform/state/ignore_failure';
 import { useDesignCanvas } from '../../platform/views/design_canvas';
 import { Toast } from '../../platform/views/toast';
 import { NavigatorUtil } from '../../routers/navigator_util';
-import { NetUtils } from '../../services/net_utils';
+import { NetUtils, type QueryMap } from '../../services/net_utils';
 import { CommonButton } from '../widgets/common_button';
 import { CommonInput } from '../widgets/common_input';
 import { DesignPicture } from '../widgets/design_picture';
@@ -50,7 +50,7 @@ export function LoginPage() {
     values.current[name] = text;
   };
 
-  const signIn = async (key: 'login' | 'mobileLogin', query: Record<string, string>) => {
+  const signIn = async (key: 'login' | 'mobileLogin', query: QueryMap) => {
     const userName = replyUserName(await NetUtils.get(key, query));
     if (userName === undefined) return;
     await PreferenceStore.setString(accountInfoKey, userName);

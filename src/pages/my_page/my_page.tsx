@@ -9,6 +9,7 @@ import { useFileSystem } from '../../platform/device/file_system_scope';
 import { getPackageInfo } from '../../platform/device/package_info';
 import { accountInfoKey, PreferenceStore } from '../../platform/device/preferences';
 import { Scaffold } from '../../platform/stack/scaffold';
+import { SnackBarArea } from '../../platform/views/snack_bar';
 import { Toast } from '../../platform/views/toast';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { textAt } from '../../services/json_read';
@@ -36,6 +37,15 @@ const VersionDialog = lazy(async () => ({ default: (await import('./my_page_dial
 
 /** The personal page: who is signed in, the cache, the entries of the personal centre, sign-in or out. */
 export function MyPage() {
+  // The cache's snack bar shows on this page, above the tab bar of the shell that holds it.
+  return (
+    <SnackBarArea>
+      <MyPageContent />
+    </SnackBarArea>
+  );
+}
+
+function MyPageContent() {
   const context = useBuildContext();
   const fileSystem = useFileSystem();
   const [_userName, setUserName] = useState<string | undefined>(undefined);

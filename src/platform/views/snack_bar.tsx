@@ -1,4 +1,5 @@
 import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import { SnackBarScope } from '../stack/build_context';
 
 // The snack bar's code loads with the first snack bar, not with the first screen.
@@ -24,5 +25,17 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
         </Suspense>
       )}
     </SnackBarScope>
+  );
+}
+
+/**
+ * A part of a page with a snack bar of its own at its bottom edge. A tab page takes one, so that its
+ * snack bar lies above the shell's tab bar instead of over it.
+ */
+export function SnackBarArea({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      <SnackBarHost>{children}</SnackBarHost>
+    </Box>
   );
 }
