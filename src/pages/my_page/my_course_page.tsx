@@ -2,22 +2,23 @@ import { memo, useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { MyCourseListModel, type MyCourseModel } from '../../model/my_course_model';
+import { pageListOf } from '../../model/page_list';
 import { accountInfoKey, PreferenceStore } from '../../platform/device/preferences';
 import { useBuildContext } from '../../platform/stack/build_context';
 import { Scaffold } from '../../platform/stack/scaffold';
-import { useRead, useWatch } from '../../platform/state/holder_scope';
+import { useWatch } from '../../platform/state/holder_scope';
 import { ignoreFailure } from '../../platform/state/ignore_failure';
 import { useDesignCanvas } from '../../platform/views/design_canvas';
-import { LoadMoreController, LoadMoreList } from '../../platform/views/load_more_list';
+import { LoadMoreController } from '../../platform/views/load_more_list';
 import { keyOf } from '../../platform/views/record_key';
-import { loadMorePage } from '../../providers/paged_load';
 import { MyCourseProvider } from '../../providers/my_course_provider';
+import { loadFirstPage, startOver } from '../../providers/page_turns';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { NetUtils } from '../../services/net_utils';
+import { HolderLoadMoreList, loadMoreInto } from '../common/paged_list';
 import { DesignPicture } from '../widgets/design_picture';
 
 export const myCoursePageSize = 12;
-export const noMoreMyCourseText = '没有更多啦!';
 /** A course counts as finished from this "period" on. */
 const finishedPeriod = 60n;
 
@@ -29,65 +30,59 @@ async function requestMyCourses(pageNo: number): Promise<MyCourseModel[]> {
     page_index: pageNo,
     page_size: myCoursePageSize,
   });
-  // The wrapper writes an empty list by leaving the key out.
-  return MyCourseListModel.fromJson(reply).list ?? [];
+  return pageListOf(MyCourseListModel.fromJson(reply));
 }
 
 /** The first page restarts the holder's paging; it never ends the list, however short it is. */
-async function _initialMyCourseListData(provider: MyCourseProvider): Promise<void> {
-  const list = await requestMyCourses(1);
-  provider.pageNo = 1;
-  provider.changeNoMoreText('');
-  provider.getMyCourseListData(list);
+function _initialMyCourseListData(provider: MyCourseProvider): Promise<void> {
+  return loadFirstPage(
+    provider,
+    () => requestMyCourses(1),
+    (list) => provider.getMyCourseListData(list),
+  );
 }
 
 /** The next page; one shorter than a full page is the last. A failed page is asked again next time. */
-async function _loadMoreMyCourseListData(
+function _loadMoreMyCourseListData(
   provider: MyCourseProvider,
   refreshController: LoadMoreController,
 ): Promise<void> {
-  const list = await loadMorePage(provider, 'advanced', requestMyCourses);
-  provider.getMoreMyCourseListData(list);
-  const last = list.length < myCoursePageSize;
-  if (last) provider.changeNoMoreText(noMoreMyCourseText);
-  refreshController.finishLoad({ noMore: last });
+  return loadMoreInto(
+    provider,
+    refreshController,
+    requestMyCourses,
+    (list) => provider.getMoreMyCourseListData(list),
+    'shortPage',
+    myCoursePageSize,
+  );
 }
 
 /** The signed-in learner's courses, twelve a page, each with whether it is finished. */
 export function MyCoursePage() {
-  const provider = useRead(MyCourseProvider);
-  const { myCourseList, noMoreText } = useWatch(MyCourseProvider);
+  const provider = useWatch(MyCourseProvider);
   const [_refreshController] = useState(() => new LoadMoreController());
 
-  // The holder outlives the page: the courses of an earlier visit, perhaps of another learner, go
-  // before the page first paints, and the page shows the holder's list only from then on.
-  const [emptied, setEmptied] = useState(false);
+  // The holder outlives the page: the courses of an earlier visit, perhaps of another learner, are
+  // taken away before the page is first painted, and pages still on their way to it are dropped.
   useLayoutEffect(() => {
-    provider.pageNo = 1;
-    provider.changeNoMoreText('');
-    provider.getMyCourseListData([]);
-    setEmptied(true);
+    startOver(provider, (list: MyCourseModel[]) => provider.getMyCourseListData(list));
     // A failed first page shows nothing.
     ignoreFailure(_initialMyCourseListData(provider));
   }, [provider]);
 
-  // The footer does not wait: the loader tells the controller when its page has arrived. A failed
-  // page shows nothing and leaves the footer as it is.
-  const onLoad = () => ignoreFailure(_loadMoreMyCourseListData(provider, _refreshController));
-
   return (
     <Scaffold title="我的课程">
-      <LoadMoreList
+      <HolderLoadMoreList
         controller={_refreshController}
-        onLoad={onLoad}
-        texts={{ loaded: '加载中...', noMore: noMoreText }}
+        noMoreText={provider.noMoreText}
+        onLoad={() => _loadMoreMyCourseListData(provider, _refreshController)}
       >
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', justifyContent: 'space-around' }}>
-          {(emptied ? myCourseList : []).map((course) => (
+          {provider.myCourseList.map((course) => (
             <MyCourseCard key={keyOf(course)} course={course} />
           ))}
         </Box>
-      </LoadMoreList>
+      </HolderLoadMoreList>
     </Scaffold>
   );
 }
