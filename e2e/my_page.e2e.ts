@@ -1,20 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { consoleOf, expect, openMyPage, test } from './fixtures';
 
 const mobile = '13800138000';
-
-/** Every console line of the page, to be searched for secrets at the end. */
-function consoleOf(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  page.on('pageerror', (error) => lines.push(error.message));
-  return lines;
-}
-
-async function openMyPage(page: Page) {
-  await page.getByRole('button', { name: '我的' }).click();
-  return page.locator('[data-page] [role="tabpanel"]:not([aria-hidden])');
-}
 
 function cacheTile(page: Page) {
   return page.getByRole('button', { name: /^清除缓存/ });

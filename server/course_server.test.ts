@@ -232,3 +232,52 @@ describe('accounts', () => {
     expect(await getJson('/api/login?username=xinxue&password=abcdef')).toEqual({ username: 'xinxue' });
   });
 });
+
+describe('the WeChat OAuth stand-in and relay', () => {
+  const token = (query: string) =>
+    getJson(`/sns/oauth2/access_token?${query}`) as Promise<Record<string, unknown>>;
+  const appid = () => `appid=${server.wechatApp.appId}`;
+
+  it('adds the secret to a token request without one, takes a code once and hands out its user', async () => {
+    const reply = await token(`${appid()}&code=wx-code-lihua-relay&grant_type=authorization_code`);
+    expect(reply).toMatchObject({ openid: 'wx-open-lihua', scope: 'snsapi_userinfo' });
+    const info = await getJson(
+      `/sns/userinfo?access_token=${String(reply.access_token)}&openid=wx-open-lihua`,
+    );
+    expect(info).toMatchObject({ nickname: '李华', unionid: 'wx-union-lihua', privilege: [] });
+
+    expect(await token(`${appid()}&code=wx-code-lihua-relay&grant_type=authorization_code`)).toMatchObject({
+      errmsg: 'code been used',
+    });
+  });
+
+  it('gives every other code a WeChat user of its own that no account is bound to', async () => {
+    const unionids = [];
+    for (const code of ['first-code', 'second-code']) {
+      const reply = await token(`${appid()}&code=${code}&grant_type=authorization_code`);
+      const info = (await getJson(
+        `/sns/userinfo?access_token=${String(reply.access_token)}&openid=${String(reply.openid)}`,
+      )) as Record<string, unknown>;
+      expect(await getJson(`/api/wechat_login?unionid=${String(info.unionid)}`)).toHaveProperty('error');
+      unionids.push(info.unionid);
+    }
+    expect(new Set(unionids).size).toBe(2);
+  });
+
+  it.each([
+    ['the right secret', () => `&secret=${server.wechatApp.secret}`, 'access_token'],
+    ['a wrong secret', () => '&secret=0123456789abcdef0123456789abcdef', 'errcode'],
+  ])('answers a token request with %s as WeChat would', async (_, secret, key) => {
+    const reply = await token(`${appid()}${secret()}&code=c-${key}&grant_type=authorization_code`);
+    expect(reply).toHaveProperty(key);
+  });
+
+  it('refuses another application and an unknown access token', async () => {
+    expect(await token('appid=wx-other&code=c&grant_type=authorization_code')).toMatchObject({
+      errmsg: 'invalid appid',
+    });
+    expect(await getJson('/sns/userinfo?access_token=nope&openid=wx-open-lihua')).toMatchObject({
+      errmsg: 'invalid credential',
+    });
+  });
+});

@@ -52,6 +52,8 @@ const appColours = {
   courseFinished: green[500],
   courseUnfinished: red[500],
   privacyLink: blue.A200,
+  bindingMessage: red[400],
+  settingValue: grey[600],
   cardPanel: 'rgb(240, 240, 240)',
   cardPanelShadow: 'rgba(221, 221, 221, 0.8)',
   liveCardOverlayText: '#fff',

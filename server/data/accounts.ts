@@ -30,9 +30,13 @@ export const sampleAccounts: SampleAccount[] = [
   },
 ];
 
+/** The sample WeChat application that the OAuth stand-in serves; the identifier is the one in `.env`. */
+export const sampleWechatAppId = 'wx0000000000000000';
+
 /**
- * The WeChat users that the OAuth stand-in hands out: the authorization code "wx-code-lihua" yields lihua's
- * bound identity; any other code yields a WeChat user that no account is bound to yet.
+ * The WeChat users that the OAuth stand-in hands out. A code that begins with a user's `code` yields that
+ * user ("wx-code-lihua", "wx-code-lihua-2": lihua's bound identity); any other code yields a WeChat user
+ * of its own that no account is bound to yet, made from `newWechatUser`.
  */
 export const sampleWechatUsers: SampleWechatUser[] = [
   {
@@ -47,19 +51,21 @@ export const sampleWechatUsers: SampleWechatUser[] = [
     privilege: [],
     unionid: 'wx-union-lihua',
   },
-  {
-    code: '',
-    openid: 'wx-open-guest',
-    nickname: '微信新朋友',
-    sex: 1,
-    province: '江苏',
-    city: '南京',
-    country: '中国',
-    headimgurl: media('avatar.png'),
-    privilege: ['chinaunicom'],
-    unionid: 'wx-union-guest',
-  },
 ];
+
+/** A WeChat user met for the first time; `tag` tells the users of different codes apart. */
+export const newWechatUser = (code: string, tag: string): SampleWechatUser => ({
+  code,
+  openid: `wx-open-${tag}`,
+  nickname: '微信新朋友',
+  sex: 1,
+  province: '江苏',
+  city: '南京',
+  country: '中国',
+  headimgurl: media('avatar.png'),
+  privilege: ['chinaunicom'],
+  unionid: `wx-union-${tag}`,
+});
 
 const standardRules: PassRules = {
   PassLine: '60',

@@ -141,13 +141,22 @@ function MyPageContent() {
     Toast.show('成功退出!');
   };
 
+  const openSettings = async () => {
+    // The settings page's code loads when it is first opened.
+    const { MySettingPage } = await import('./my_setting_page');
+    void context.navigator.push({ transition: 'material', build: () => <MySettingPage /> });
+  };
+
   // A failed request or platform read of a tile or button shows nothing here.
   const onTile = (flag: string) => () => ignoreFailure(tileAction(flag));
 
   return (
     <Scaffold title="我的" centerTitle>
-      {/* The settings page is not connected yet. */}
-      <UserInfoHeader userName={_userName} onSignIn={() => NavigatorUtil.goLogin(context)} />
+      <UserInfoHeader
+        userName={_userName}
+        onSignIn={() => NavigatorUtil.goLogin(context)}
+        onSettings={() => ignoreFailure(openSettings())}
+      />
       <MyListTile title="我的课程" icon={<Portrait />} onTap={onTile('course')} />
       <MyListTile title="我的证书" icon={<Assignment />} onTap={onTile('certificate')} />
       <Box sx={{ height: 20 }} />
