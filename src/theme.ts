@@ -1,5 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import { green, grey, lightGreen, red } from '@mui/material/colors';
+import { blue, green, grey, lightGreen, red } from '@mui/material/colors';
 
 export const fontStack = [
   '-apple-system',
@@ -49,6 +49,9 @@ const appColours = {
   userHeader: grey[200],
   tileIcon: grey[600],
   tileChevron: grey[500],
+  courseFinished: green[500],
+  courseUnfinished: red[500],
+  privacyLink: blue.A200,
   bindingMessage: red[400],
   settingValue: grey[600],
   cardPanel: 'rgb(240, 240, 240)',
