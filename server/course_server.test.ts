@@ -164,6 +164,22 @@ describe('sample data', () => {
     expect(await submit('', given)).toMatchObject({ msg: '请先登录' });
   });
 
+  it("pages a learner's own courses by twelve: a full page, a short one, then none, and no course twice", async () => {
+    const ids = async (username: string, page: number) =>
+      (
+        (await getJson(`/api/my_course?username=${username}&page_index=${page}&page_size=12`)) as {
+          list: { id: string }[];
+        }
+      ).list.map((course) => course.id);
+    const pages = [await ids('zhanglao', 1), await ids('zhanglao', 2), await ids('zhanglao', 3)];
+    expect(pages.map((page) => page.length)).toEqual([12, 5, 0]);
+    const zhanglao = pages.flat();
+    expect(new Set(zhanglao).size).toBe(17);
+    const lihua = await ids('lihua', 1);
+    expect(lihua).toHaveLength(2);
+    expect(lihua.filter((id) => zhanglao.includes(id))).toEqual([]);
+  });
+
   const screenRequests = [
     '/api/get_focus_banner?group_key=HomePageBannerApp',
     '/api/get_focus_banner?group_key=CollegeBannerApp',
@@ -187,6 +203,9 @@ describe('sample data', () => {
     '/api/get_college_trail_subject?course_id=C1001',
     '/api/get_college_trail_exam?course_id=C1001',
     '/api/my_course?username=zhanglao&page_index=1&page_size=12',
+    '/api/my_course?username=zhanglao&page_index=2&page_size=12',
+    '/api/my_cert?username=zhanglao',
+    '/api/get_page_info?id=40105f1a-356a-457e-bdc8-edc6730455db',
     '/api/search?keyword=%E4%B9%A6%E6%B3%95',
   ];
 

@@ -1,5 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import { green, grey, lightGreen, red } from '@mui/material/colors';
+import { blue, green, grey, lightGreen, red } from '@mui/material/colors';
 
 export const fontStack = [
   '-apple-system',
@@ -52,6 +52,9 @@ const appColours = {
   categoryColumn: 'rgba(0, 0, 0, 0.12)',
   categoryName: 'rgba(0, 0, 0, 0.54)',
   courseSource: 'rgba(0, 0, 0, 0.45)',
+  courseFinished: green[500],
+  courseUnfinished: red[500],
+  privacyLink: blue.A200,
   bindingMessage: red[400],
   settingValue: grey[600],
   cardPanel: 'rgb(240, 240, 240)',

@@ -1,4 +1,4 @@
-import { courses } from './courses';
+import { courseById } from './courses';
 import { media } from './media_paths';
 import type { Certificate, MyCourseRecord, PassRules, SampleAccount, SampleWechatUser } from './records';
 
@@ -87,23 +87,41 @@ const standardRules: PassRules = {
   FinalExamRuleRatio: '0',
 };
 
-/** Learning progress in "period": below 60 shows as unfinished. */
-const progress: Record<string, number[]> = {
-  // Fourteen courses: a page of twelve and a short last page.
-  zhanglao: [100, 45, 60, 59, 80, 0, 100, 30, 75, 10, 90, 65, 20, 100],
-  lihua: [100, 20],
+/** Each learner's courses with the learning progress in "period": below 60 shows as unfinished. */
+const progress: Record<string, [courseId: string, period: number][]> = {
+  // Seventeen courses: a page of twelve and a short last page of five.
+  zhanglao: [
+    ['C1001', 100],
+    ['C1002', 45],
+    ['C1003', 60],
+    ['C1004', 59],
+    ['C1005', 80],
+    ['C1006', 0],
+    ['C1007', 100],
+    ['C1008', 30],
+    ['C1009', 75],
+    ['C1010', 10],
+    ['C1011', 90],
+    ['C1012', 65],
+    ['C1013', 20],
+    ['C1014', 100],
+    ['C1015', 55],
+    ['C1016', 61],
+    ['C1017', 5],
+  ],
+  // None of zhanglao's.
+  lihua: [
+    ['C1018', 100],
+    ['C1019', 20],
+  ],
   wangfang: [],
 };
 
 export const myCoursesOf = (username: string): MyCourseRecord[] =>
-  (progress[username] ?? []).map((period, i) => {
-    const course = courses[i % courses.length];
-    return {
-      ...course,
-      period,
-      // One course of the list comes without its pass rules.
-      configobject: i === 3 ? null : standardRules,
-    };
+  (progress[username] ?? []).flatMap(([courseId, period], i) => {
+    const course = courseById(courseId);
+    // One course of the list comes without its pass rules.
+    return course ? [{ ...course, period, configobject: i === 3 ? null : standardRules }] : [];
   });
 
 export const certificatesOf = (username: string): Certificate[] =>

@@ -16,8 +16,9 @@ export const noMoreText = '没有更多啦!';
 
 /**
  * One pull past the end of a holder's list: the next page is appended. The list ends at an empty page,
- * or, with `endsAt` 'shortPage', at a page shorter than `pageSize`. A failed page shows nothing, but the
- * footer hears that the load is over, so that the next pull asks the same page again.
+ * or, with `endsAt` 'shortPage', at a page shorter than `size` (`pageSize` unless the list has its
+ * own). A failed page shows nothing, but the footer hears that the load is over, so that the next pull
+ * asks the same page again.
  */
 export async function loadMoreInto<T>(
   holder: PagingHolder,
@@ -25,6 +26,7 @@ export async function loadMoreInto<T>(
   request: (pageNo: number) => Promise<T[]>,
   append: (list: T[]) => void,
   endsAt: 'emptyPage' | 'shortPage' = 'emptyPage',
+  size = pageSize,
 ): Promise<void> {
   let list: T[] | null;
   try {
@@ -38,7 +40,7 @@ export async function loadMoreInto<T>(
     controller.finishLoad();
     return;
   }
-  const ended = endsAt === 'emptyPage' ? list.length === 0 : list.length < pageSize;
+  const ended = endsAt === 'emptyPage' ? list.length === 0 : list.length < size;
   if (list.length > 0) append(list);
   if (ended) holder.changeNoMoreText(noMoreText);
   controller.finishLoad({ noMore: ended });

@@ -18,6 +18,7 @@ import { CommonSnakeBar } from '../common/common_snake_bar';
 import { CommonButton } from '../widgets/common_button';
 import { adviseByMail } from './advise_mail';
 import { _delDir, anythingLeftIn, measureCache } from './my_page_cache';
+import { openEntryPage } from './my_page_entries';
 import { MyListTile, UserInfoHeader } from './my_page_parts';
 
 const versionPageId = '2ceaf109-2652-4b23-8251-276835d0e21e';
@@ -125,6 +126,8 @@ function MyPageContent() {
       case 'advise':
         if (_email !== undefined) await adviseByMail(_email);
         break;
+      default:
+        await openEntryPage(context, flag);
     }
   };
 
