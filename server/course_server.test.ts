@@ -123,6 +123,47 @@ describe('sample data', () => {
     expect(sizes).toEqual(expected);
   });
 
+  it.each([
+    ['CalligraphyPainting', [6, 2, 0]],
+    ['CasualLiving', [6, 6, 1, 0]],
+    ['CivicLiteracy', [2, 0]],
+  ])('pages the courses of %s by six, the server default', async (category, expected) => {
+    const sizes: number[] = [];
+    for (let page = 1; sizes.at(-1) !== 0; page += 1) {
+      const reply = (await getJson(
+        `/api/get_course_by_category?category_id=${category}&page_index=${page}`,
+      )) as { list: unknown[]; record_total: { toString(): string } };
+      expect(reply.record_total.toString()).toBe(String(expected.reduce((a, b) => a + b)));
+      sizes.push(reply.list.length);
+    }
+    expect(sizes).toEqual(expected);
+  });
+
+  it('scores a quiz submission and answers "error" 0', async () => {
+    const items = (answers: [string, string][]) =>
+      answers
+        .map(
+          ([id, answer], i) =>
+            `&modelInfo%5BUserExamItems%5D%5B${i}%5D%5BTestQuestionId%5D=${id}` +
+            `&modelInfo%5BUserExamItems%5D%5B${i}%5D%5BUserAnswer%5D=${answer}`,
+        )
+        .join('');
+    const submit = async (user: string, answers: [string, string][]) => {
+      const reply = await get(
+        `/api/get_college_trail_post?modelInfo%5BCourseId%5D=C1001&modelInfo%5BUserName%5D=${user}` +
+          `&modelInfo%5BUseTime%5D=61${items(answers)}`,
+      );
+      return JSON.parse(await reply.text()) as unknown;
+    };
+    const given: [string, string][] = [
+      ['Q1001-1', 'A'],
+      ['Q1001-2', 'CAB'],
+      ['Q1001-3', 'C'],
+    ];
+    expect(await submit('zhanglao', given)).toEqual({ error: 0, msg: '提交成功', score: 2, total: 3 });
+    expect(await submit('', given)).toMatchObject({ msg: '请先登录' });
+  });
+
   it("pages a learner's own courses by twelve: a full page, a short one, then none, and no course twice", async () => {
     const ids = async (username: string, page: number) =>
       (

@@ -1,22 +1,8 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteHandler, RouteParameters } from '../platform/stack/path_router';
 import { SplashPage } from '../pages/splash_page';
+import { lazyPage } from './lazy_page';
 import { queryNamesOf, type RouteName, type RouteValues } from './route_paths';
-
-/**
- * A page whose code loads when it is first opened, so the first screen does not wait for it. Its props
- * are the loaded component's own, so every route below is checked against its page.
- */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
-  const Page = lazy(async () => ({ default: await load() }));
-  return function LazyPage(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Page {...props} />
-      </Suspense>
-    );
-  };
-}
 
 const IndexPage = lazyPage(() => import('../pages/index_page').then((m) => m.IndexPage));
 const CourseDetailPage = lazyPage(() =>

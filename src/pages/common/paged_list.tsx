@@ -8,6 +8,7 @@ import { LoadMoreController, LoadMoreList } from '../../platform/views/load_more
 import { loadNextPage } from '../../providers/page_turns';
 import type { PagingHolder } from '../../providers/paging_holder';
 import { keyOf } from '../../platform/views/record_key';
+import type { ScrollController } from '../../platform/views/scroll_controller';
 
 /** The page size of the colleges' sections and of the training programmes and their courses. */
 export const pageSize = 6;
@@ -51,11 +52,13 @@ export async function loadMoreInto<T>(
  */
 export function HolderLoadMoreList({
   controller,
+  scrollController,
   noMoreText,
   onLoad,
   children,
 }: {
   controller: LoadMoreController;
+  scrollController?: ScrollController;
   /** The holder's no-more text. */
   noMoreText: string;
   onLoad: () => Promise<void>;
@@ -64,6 +67,7 @@ export function HolderLoadMoreList({
   return (
     <LoadMoreList
       controller={controller}
+      scrollController={scrollController}
       // A failed page shows nothing; `loadMoreInto` has told the footer already.
       onLoad={() => ignoreFailure(onLoad())}
       texts={{ loaded: '加载中...', noMore: noMoreText }}

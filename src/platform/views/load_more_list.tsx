@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { fontSize } from './design_canvas';
 import { useNotifier } from '../state/use_notifier';
 import type { LoadMoreController, LoadMoreState } from './load_more_controller';
+import type { ScrollController } from './scroll_controller';
 
 export { LoadMoreController, type LoadMoreState } from './load_more_controller';
 
@@ -24,6 +25,8 @@ export interface LoadMoreListProps {
   onLoad: () => void | Promise<unknown>;
   /** Texts that take the place of the list's own; `noMore` is typically the holder's no-more text. */
   texts?: Partial<LoadMoreTexts>;
+  /** Moves the list's scroll position; attached once the list is on the page. */
+  scrollController?: ScrollController;
   children?: ReactNode;
 }
 
@@ -37,7 +40,7 @@ const pullDistance = 24;
  * that the load has finished, before the next one can start. Nothing starts while the action of a
  * load is running or once the page has said that nothing more follows.
  */
-export function LoadMoreList({ controller, onLoad, texts, children }: LoadMoreListProps) {
+export function LoadMoreList({ controller, onLoad, texts, scrollController, children }: LoadMoreListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
   const state = useNotifier(controller, (footer) => footer.state);
@@ -45,6 +48,12 @@ export function LoadMoreList({ controller, onLoad, texts, children }: LoadMoreLi
   useEffect(() => {
     onLoadRef.current = onLoad;
   }, [onLoad]);
+
+  useEffect(() => {
+    if (!scrollController) return;
+    scrollController.attach(listRef.current);
+    return () => scrollController.attach(null);
+  }, [scrollController]);
 
   useEffect(() => {
     const list = listRef.current;
