@@ -41,7 +41,8 @@ async function fingerOn(page: Page) {
 
 async function openHomeBanner(page: Page, appUrl: string): Promise<Locator> {
   await page.goto(appUrl);
-  const area = page.locator('[data-page="/home"] [data-testid="banner-area"]');
+  // The colleges tab, mounted behind it, has a banner area of its own.
+  const area = page.locator('[data-page="/home"] [role="tabpanel"]').first().getByTestId('banner-area');
   await expect(area.locator('.swiper-pagination-bullet')).toHaveCount(4, { timeout: 10_000 });
   await expect(area.locator('.swiper-slide-active img')).toBeVisible();
   await watchTurns(area);

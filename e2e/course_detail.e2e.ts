@@ -14,6 +14,41 @@ function videoState(video: Locator) {
   }));
 }
 
+/** The colours at points of a PNG shot, each point given as fractions of its width and height. */
+async function pixelsOf(
+  page: Page,
+  png: Buffer,
+  points: readonly (readonly [number, number])[],
+): Promise<[number, number, number][]> {
+  const reader = await page.context().newPage();
+  try {
+    return await reader.evaluate(
+      async ({ data, points }) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return points.map(([x, y]) => {
+          const [r, g, b] = context.getImageData(
+            Math.floor(x * image.width),
+            Math.floor(y * image.height),
+            1,
+            1,
+          ).data;
+          return [r, g, b] as [number, number, number];
+        });
+      },
+      { data: png.toString('base64'), points },
+    );
+  } finally {
+    await reader.close();
+  }
+}
+
 async function openCourseFromHome(page: Page, appUrl: string): Promise<Locator> {
   await page.goto(appUrl);
   await expect(page.locator('[data-page="/home"]')).toBeVisible({ timeout: 10_000 });
@@ -51,6 +86,19 @@ test('a course plays its first video, then a chosen lesson, and shows each tab',
   });
   expect(topmostAtPlayButton).toBe('VIDEO');
   await page.screenshot({ path: 'test-results/course_detail_placeholder.png', animations: 'disabled' });
+  // What the learner sees is the grey itself, not darkened by the controls over it; the points keep
+  // clear of the loading ring in the middle and of the control bar at the foot.
+  const shot = await player.screenshot({ animations: 'disabled' });
+  const points = [
+    [0.05, 0.08],
+    [0.5, 0.08],
+    [0.95, 0.08],
+    [0.12, 0.45],
+    [0.88, 0.45],
+  ] as const;
+  for (const colour of await pixelsOf(page, shot, points)) {
+    for (const channel of colour) expect(Math.abs(channel - 0x9e)).toBeLessThanOrEqual(2);
+  }
 
   releaseFirstVideo();
   await expect(detail.getByTestId('video-placeholder')).toHaveCount(0, { timeout: 10_000 });

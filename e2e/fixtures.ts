@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { startCourseServer, type CourseServer } from '../server/course_server';
 import { startAppServer } from './app_server';
 
@@ -28,4 +28,18 @@ export { expect };
 /** The /api requests that reached the course server, as path and query. */
 export function apiRequests(server: CourseServer): string[] {
   return server.requests.filter((r) => r.path.startsWith('/api')).map((r) => r.url);
+}
+
+/** Every console line of the page, to be searched for secrets at the end. */
+export function consoleOf(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => lines.push(error.message));
+  return lines;
+}
+
+/** Opens the tab "我的" and yields its page. */
+export async function openMyPage(page: Page) {
+  await page.getByRole('button', { name: '我的' }).click();
+  return page.locator('[data-page] [role="tabpanel"]:not([aria-hidden])');
 }

@@ -124,7 +124,7 @@ test('failed sections show their error text; a footer already in view waits for 
   }
   await page.goto(appUrl);
   const home = page.locator('[data-page="/home"] [role="tabpanel"]').first();
-  await expect(home.getByText('服务器返回状态码 500')).toHaveCount(3, { timeout: 5000 });
+  await expect(home.getByText('服务器出了问题（状态码 500），请稍后再试')).toHaveCount(3, { timeout: 5000 });
   const footer = home.getByTestId('load-more-footer');
   await expect(footer).toBeInViewport();
   await page.waitForTimeout(300);
@@ -133,7 +133,7 @@ test('failed sections show their error text; a footer already in view waits for 
   // The banner's error line is not hidden under the search bar.
   const bar = (await home.getByRole('button', { name: '搜索' }).boundingBox())!;
   const textTop = await home
-    .getByText('服务器返回状态码 500')
+    .getByText('服务器出了问题（状态码 500），请稍后再试')
     .first()
     .evaluate((line) => {
       const range = document.createRange();

@@ -1,20 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { consoleOf, expect, openMyPage, test } from './fixtures';
 
 const mobile = '13800138000';
-
-/** Every console line of the page, to be searched for secrets at the end. */
-function consoleOf(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  page.on('pageerror', (error) => lines.push(error.message));
-  return lines;
-}
-
-async function openMyPage(page: Page) {
-  await page.getByRole('button', { name: '我的' }).click();
-  return page.locator('[data-page] [role="tabpanel"]:not([aria-hidden])');
-}
 
 function cacheTile(page: Page) {
   return page.getByRole('button', { name: /^清除缓存/ });
@@ -120,4 +107,65 @@ test('signs in with a mobile number and the SMS code; the code never reaches the
   const user = await openMyPage(page);
   await expect(user.getByText('zhanglao')).toBeVisible();
   expect(lines.join('\n')).not.toContain(code);
+});
+
+test('the cache snack bar lies above the tab bar, which takes taps while it shows', async ({
+  page,
+  appUrl,
+}) => {
+  const tabBar = page.locator('.MuiBottomNavigation-root');
+  await page.goto(appUrl);
+  await expect(tabBar.getByRole('button', { name: '首页', exact: true })).toBeVisible({ timeout: 5000 });
+  await openMyPage(page);
+  await expect(cacheTile(page)).toHaveText('清除缓存0.00B');
+  await cacheTile(page).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  const snackBar = page.locator('.MuiSnackbar-root');
+  await expect(snackBar).toHaveText('清除缓存成功');
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await page.screenshot({ path: 'test-results/my_page_snack_bar.png', animations: 'disabled' });
+
+  const bar = (await tabBar.boundingBox())!;
+  const snack = (await snackBar.boundingBox())!;
+  expect(snack.y + snack.height).toBeLessThanOrEqual(bar.y);
+  // Nothing of the snack bar lies over any item of the bar.
+  for (const name of ['首页', '学院', '活动', '我的']) {
+    const item = (await tabBar.getByRole('button', { name, exact: true }).boundingBox())!;
+    const topmost = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('.MuiBottomNavigation-root') !== null,
+      { x: item.x + item.width / 2, y: item.y + item.height / 2 },
+    );
+    expect(topmost, name).toBe(true);
+  }
+
+  await expect(snackBar).toBeVisible();
+  await tabBar.getByRole('button', { name: '学院', exact: true }).tap();
+  await expect(tabBar.getByRole('button', { name: '学院', exact: true })).toHaveClass(/Mui-selected/);
+  await tabBar.getByRole('button', { name: '我的', exact: true }).tap();
+  await expect(snackBar).toBeVisible();
+  await tabBar.getByRole('button', { name: '首页', exact: true }).tap();
+  await expect(tabBar.getByRole('button', { name: '首页', exact: true })).toHaveClass(/Mui-selected/);
+  await expect(page.getByRole('heading', { name: '鹭鸣轩' })).toBeVisible();
+});
+
+test('a long user name wraps in the header and never runs under "设置"', async ({ page, appUrl }) => {
+  // Twenty of the widest Latin letters, which the server allows in a name.
+  const name = 'WM'.repeat(10);
+  await page.addInitScript((stored) => localStorage.setItem('CapacitorStorage.accountInfo', stored), name);
+  await page.goto(appUrl);
+  await expect(page.getByRole('button', { name: '首页' })).toBeVisible({ timeout: 5000 });
+  const user = await openMyPage(page);
+  const shown = user.getByText(name);
+  await expect(shown).toBeVisible();
+  await page.screenshot({ path: 'test-results/my_page_long_name.png', animations: 'disabled' });
+
+  const settings = (await user.getByRole('button', { name: '设置' }).boundingBox())!;
+  // The box of the text itself, line by line, not of the block that holds it.
+  const lines = await shown.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return [...range.getClientRects()].map((rect) => ({ left: rect.left, right: rect.right }));
+  });
+  expect(lines.length).toBeGreaterThan(0);
+  for (const line of lines) expect(line.right).toBeLessThanOrEqual(settings.x);
 });

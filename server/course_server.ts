@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
@@ -5,11 +6,11 @@ import { fileURLToPath } from 'node:url';
 import { accountRoutes } from './account_routes';
 import { AccountStore } from './account_store';
 import { catalogueRoutes } from './catalogue_routes';
-import { sampleAccounts, sampleWechatUsers } from './data/accounts';
+import { sampleAccounts, sampleWechatAppId, sampleWechatUsers } from './data/accounts';
 import { jsonText } from './json_text';
 import { serveMedia } from './media_files';
 import { requestOrigin, withMediaOrigin } from './media_origin';
-import { oauthRoutes } from './oauth_routes';
+import { oauthRoutes, type WechatApp } from './oauth_routes';
 import { notFound } from './replies';
 import type { ApiRoutes, RecordedRequest, Responder, ScriptedReply } from './server_types';
 
@@ -25,6 +26,8 @@ export interface CourseServer {
   clearScripts(): void;
   /** The SMS code last sent to a mobile number while it is still valid. */
   smsCodeFor(mobile: string): string | undefined;
+  /** The WeChat application that the OAuth stand-in serves, with the secret that its relay adds. */
+  wechatApp: WechatApp;
   close(): Promise<void>;
 }
 
@@ -33,6 +36,8 @@ export interface CourseServerOptions {
   port?: number;
   /** Keeps the console silent: no SMS code lines. */
   quiet?: boolean;
+  /** The WeChat application secret; without one each run makes up its own. */
+  wechatAppSecret?: string;
 }
 
 // From the module's own path as text: page tests run this under a DOM whose URL class node:url rejects.
@@ -80,13 +85,17 @@ export function startCourseServer(options: CourseServerOptions = {}): Promise<Co
   const scripts = new Map<string, Responder>();
   const timers = new Set<NodeJS.Timeout>();
   const accounts = new AccountStore(sampleAccounts);
+  const wechatApp: WechatApp = {
+    appId: sampleWechatAppId,
+    secret: options.wechatAppSecret ?? randomBytes(16).toString('hex'),
+  };
   const routes: ApiRoutes = {
     ...catalogueRoutes,
     ...accountRoutes(accounts, (mobile, code) => {
       // The sample server stands in for the SMS gateway: its console is the learner's phone.
       if (!quiet) console.log(`短信验证码 ${mobile}: ${code}`);
     }),
-    ...oauthRoutes(sampleWechatUsers),
+    ...oauthRoutes(wechatApp, sampleWechatUsers),
   };
   let url = '';
   let closed = false;
@@ -173,6 +182,7 @@ export function startCourseServer(options: CourseServerOptions = {}): Promise<Co
         script: (path, responder) => void scripts.set(path, responder),
         clearScripts: () => scripts.clear(),
         smsCodeFor: (mobile) => accounts.currentCode(mobile),
+        wechatApp,
         close: () =>
           new Promise<void>((done, fail) => {
             closed = true;

@@ -10,7 +10,11 @@ function portSetting(raw: string | undefined): number {
   return port;
 }
 
-const server = await startCourseServer({ port: portSetting(process.env.PORT) });
+const server = await startCourseServer({
+  port: portSetting(process.env.PORT),
+  // The secret that the OAuth relay adds; unset, each run makes up one that no app holds.
+  wechatAppSecret: process.env.WECHAT_APP_SECRET || undefined,
+});
 console.log(`sample course server listening on ${server.url}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -1,5 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import { green, grey, lightGreen, red } from '@mui/material/colors';
+import { blue, green, grey, lightGreen, red } from '@mui/material/colors';
 
 export const fontStack = [
   '-apple-system',
@@ -32,6 +32,7 @@ const appColours = {
   categoryLabel: '#000',
   sectionMore: grey[500],
   cardSecondaryText: 'rgba(0, 0, 0, 0.54)',
+  collegeName: 'rgba(0, 0, 0, 0.54)',
   videoBackground: '#000',
   videoPlaceholder: grey[500],
   videoErrorText: '#fff',
@@ -48,6 +49,14 @@ const appColours = {
   userHeader: grey[200],
   tileIcon: grey[600],
   tileChevron: grey[500],
+  categoryColumn: 'rgba(0, 0, 0, 0.12)',
+  categoryName: 'rgba(0, 0, 0, 0.54)',
+  courseSource: 'rgba(0, 0, 0, 0.45)',
+  courseFinished: green[500],
+  courseUnfinished: red[500],
+  privacyLink: blue.A200,
+  bindingMessage: red[400],
+  settingValue: grey[600],
   cardPanel: 'rgb(240, 240, 240)',
   cardPanelShadow: 'rgba(221, 221, 221, 0.8)',
   liveCardOverlayText: '#fff',

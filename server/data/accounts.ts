@@ -1,4 +1,4 @@
-import { courses } from './courses';
+import { courseById } from './courses';
 import { media } from './media_paths';
 import type { Certificate, MyCourseRecord, PassRules, SampleAccount, SampleWechatUser } from './records';
 
@@ -30,9 +30,13 @@ export const sampleAccounts: SampleAccount[] = [
   },
 ];
 
+/** The sample WeChat application that the OAuth stand-in serves; the identifier is the one in `.env`. */
+export const sampleWechatAppId = 'wx0000000000000000';
+
 /**
- * The WeChat users that the OAuth stand-in hands out: the authorization code "wx-code-lihua" yields lihua's
- * bound identity; any other code yields a WeChat user that no account is bound to yet.
+ * The WeChat users that the OAuth stand-in hands out. A code that begins with a user's `code` yields that
+ * user ("wx-code-lihua", "wx-code-lihua-2": lihua's bound identity); any other code yields a WeChat user
+ * of its own that no account is bound to yet, made from `newWechatUser`.
  */
 export const sampleWechatUsers: SampleWechatUser[] = [
   {
@@ -47,19 +51,21 @@ export const sampleWechatUsers: SampleWechatUser[] = [
     privilege: [],
     unionid: 'wx-union-lihua',
   },
-  {
-    code: '',
-    openid: 'wx-open-guest',
-    nickname: '微信新朋友',
-    sex: 1,
-    province: '江苏',
-    city: '南京',
-    country: '中国',
-    headimgurl: media('avatar.png'),
-    privilege: ['chinaunicom'],
-    unionid: 'wx-union-guest',
-  },
 ];
+
+/** A WeChat user met for the first time; `tag` tells the users of different codes apart. */
+export const newWechatUser = (code: string, tag: string): SampleWechatUser => ({
+  code,
+  openid: `wx-open-${tag}`,
+  nickname: '微信新朋友',
+  sex: 1,
+  province: '江苏',
+  city: '南京',
+  country: '中国',
+  headimgurl: media('avatar.png'),
+  privilege: ['chinaunicom'],
+  unionid: `wx-union-${tag}`,
+});
 
 const standardRules: PassRules = {
   PassLine: '60',
@@ -81,23 +87,41 @@ const standardRules: PassRules = {
   FinalExamRuleRatio: '0',
 };
 
-/** Learning progress in "period": below 60 shows as unfinished. */
-const progress: Record<string, number[]> = {
-  // Fourteen courses: a page of twelve and a short last page.
-  zhanglao: [100, 45, 60, 59, 80, 0, 100, 30, 75, 10, 90, 65, 20, 100],
-  lihua: [100, 20],
+/** Each learner's courses with the learning progress in "period": below 60 shows as unfinished. */
+const progress: Record<string, [courseId: string, period: number][]> = {
+  // Seventeen courses: a page of twelve and a short last page of five.
+  zhanglao: [
+    ['C1001', 100],
+    ['C1002', 45],
+    ['C1003', 60],
+    ['C1004', 59],
+    ['C1005', 80],
+    ['C1006', 0],
+    ['C1007', 100],
+    ['C1008', 30],
+    ['C1009', 75],
+    ['C1010', 10],
+    ['C1011', 90],
+    ['C1012', 65],
+    ['C1013', 20],
+    ['C1014', 100],
+    ['C1015', 55],
+    ['C1016', 61],
+    ['C1017', 5],
+  ],
+  // None of zhanglao's.
+  lihua: [
+    ['C1018', 100],
+    ['C1019', 20],
+  ],
   wangfang: [],
 };
 
 export const myCoursesOf = (username: string): MyCourseRecord[] =>
-  (progress[username] ?? []).map((period, i) => {
-    const course = courses[i % courses.length];
-    return {
-      ...course,
-      period,
-      // One course of the list comes without its pass rules.
-      configobject: i === 3 ? null : standardRules,
-    };
+  (progress[username] ?? []).flatMap(([courseId, period], i) => {
+    const course = courseById(courseId);
+    // One course of the list comes without its pass rules.
+    return course ? [{ ...course, period, configobject: i === 3 ? null : standardRules }] : [];
   });
 
 export const certificatesOf = (username: string): Certificate[] =>

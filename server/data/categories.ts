@@ -10,14 +10,16 @@ interface Category {
   courses: CategoryCourse[];
 }
 
+// At six a page: 书法绘画 fills two pages, 生活休闲 three, every other category fits on its first page.
+// Some titles carry the video file's ".mp4", as course titles from the server can.
 const categories: Category[] = [
   {
     id: 'CalligraphyPainting',
     name: '书法绘画',
     coverNo: 1,
     courses: [
-      ['楷书的横画', '翠岭学府'],
-      ['楷书的竖画', '翠岭学府'],
+      ['楷书的横画.mp4', '翠岭学府'],
+      ['楷书的竖画.mp4', '翠岭学府'],
       ['国画梅花的画法', '社区书画社'],
       ['国画兰草的画法', '社区书画社'],
       ['隶书入门', '翠岭学府'],
@@ -34,6 +36,16 @@ const categories: Category[] = [
       ['阳台种花', '园艺协会'],
       ['茶艺入门', '翠岭学府'],
       ['旅行收纳技巧', '老年大学'],
+      ['家常面点.mp4', '社区食堂'],
+      ['养鱼入门', '园艺协会'],
+      ['手工编织杯垫', '老年大学'],
+      ['老照片整理', '文化馆'],
+      ['象棋开局', '文体中心'],
+      ['盆景修剪', '园艺协会'],
+      ['家庭插花', '园艺协会'],
+      ['钓鱼安全常识', '文体中心'],
+      ['剪纸窗花', '文化馆'],
+      ['厨房收纳', '社区食堂'],
     ],
   },
   {

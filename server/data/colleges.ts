@@ -14,6 +14,8 @@ interface College {
   programmeIds: string[];
 }
 
+// Pages of six: 书画学院 has eight open classes and two programmes, 养生学院 nine open classes and seven
+// programmes, so that both sections of a college can run over a short page to an empty one.
 const colleges: College[] = [
   {
     id: 'K6001',
@@ -41,8 +43,14 @@ const colleges: College[] = [
       ['太极拳二十四式', 'C1003', 3],
       ['八段锦晨练', 'C1007', 3],
       ['四季饮食调养', 'C1009', 7],
+      ['居家防跌倒', 'C1013', 3],
+      ['太极推手体验', 'C1003', 3],
+      ['养生茶饮', 'C1009', 7],
+      ['晨练拉伸操', 'C1007', 3],
+      ['家常药膳', 'C1009', 7],
+      ['健步走要领', 'C1013', 3],
     ],
-    programmeIds: ['P3002'],
+    programmeIds: ['P3002', 'P3006', 'P3008', 'P3009', 'P3010', 'P3011', 'P3013'],
   },
   {
     id: 'K6003',

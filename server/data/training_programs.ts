@@ -77,6 +77,59 @@ const programmes: Programme[] = [
     description: '从发声练起，加入社区合唱团。',
     courseIds: [],
   },
+  {
+    pageId: 'P3009',
+    trainingId: 'T3009',
+    title: '乐龄综合素养班',
+    pictureNo: 1,
+    description: '书画、养生、生活技能与文史，十二门课程循序渐进。',
+    courseIds: [
+      'C1001',
+      'C1002',
+      'C1003',
+      'C1004',
+      'C1005',
+      'C1006',
+      'C1007',
+      'C1008',
+      'C1009',
+      'C1010',
+      'C1011',
+      'C1012',
+    ],
+  },
+  {
+    pageId: 'P3010',
+    trainingId: 'T3010',
+    title: '养生功法进阶班',
+    pictureNo: 2,
+    description: '太极、八段锦与居家安全，练出好身体。',
+    courseIds: ['C1003', 'C1007', 'C1013'],
+  },
+  {
+    pageId: 'P3011',
+    trainingId: 'T3011',
+    title: '数码生活训练营',
+    pictureNo: 3,
+    description: '手机、照片与网上安全，跟上数字生活。',
+    courseIds: ['C1004', 'C1014', 'C1005'],
+  },
+  {
+    pageId: 'P3012',
+    trainingId: 'T3012',
+    title: '文史经典读书会',
+    pictureNo: 1,
+    description: '读诗词、品名帖，在经典里找乐趣。',
+    courseIds: ['C1006', 'C1011'],
+  },
+  {
+    pageId: 'P3013',
+    trainingId: 'T3013',
+    title: '家庭膳食营养班',
+    pictureNo: 2,
+    description: '一日三餐怎样吃，吃得香也吃得健康。',
+    courseIds: ['C1009', 'C1013'],
+  },
 ];
 
 const asPage = (p: Programme, i: number): PageRecord =>
@@ -92,7 +145,11 @@ const asPage = (p: Programme, i: number): PageRecord =>
     tag: '微专业',
   });
 
-/** Training programmes: "id" is the programme's page id, "origin" the id its courses are listed by. */
+/**
+ * Training programmes: "id" is the programme's page id, "origin" the id its courses are listed by.
+ * Thirteen, so that pages of six end in a page of one and then an empty one; 书法绘画研修班 has eight
+ * courses (a full page, then a short one), 乐龄综合素养班 twelve (two full pages, then an empty one).
+ */
 export const trainingProgrammes: PageRecord[] = programmes.map(asPage);
 
 export const programmeCourses = (trainingId: string): CourseRecord[] =>

@@ -1,9 +1,14 @@
+import type { ShownFailure } from '../platform/state/pending_result';
+import { malformedReplyText } from '../services/net_error';
+
 /**
  * A reply value whose type is not the one its record reads. Thrown by every `fromJson`; the read then
- * yields nothing, neither a partial record nor a partial list.
+ * yields nothing, neither a partial record nor a partial list. The message names the key and the place
+ * for the developer; the learner reads only that the reply could not be used.
  */
-export class RecordError extends Error {
+export class RecordError extends Error implements ShownFailure {
   override readonly name = 'RecordError';
+  readonly learnerText = malformedReplyText;
 
   constructor(
     /** The key whose value was wrong; undefined when the value at `path` itself was wrong. */

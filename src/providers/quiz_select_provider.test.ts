@@ -51,19 +51,32 @@ describe('changSelectData', () => {
     expect(holder.answers).not.toContain(second);
   });
 
-  it('carries earlier answers over to the next quiz', () => {
+  it('appends new questions after earlier ones and updates one answered before', () => {
     const holder = record([answer('a1', 'A'), answer('a2', 'B')]);
     holder.changSelectData(answer('b1', 'C'));
     holder.changSelectData(answer('a2', 'D'));
     expect(holder.answers).toEqual([answer('a1', 'A'), answer('a2', 'D'), answer('b1', 'C')]);
   });
 
-  it('tells no listener', () => {
+  it('tells no listener, also when the answers are cleared', () => {
     const holder = new QuizSelectProvider();
     const listener = vi.fn();
     holder.addListener(listener);
     holder.changSelectData(answer(1n, 'A'));
     holder.changSelectData(answer(1n, 'B'));
+    holder.clearAnswers();
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('clearAnswers', () => {
+  it('forgets every answer, so a question answered before starts a new entry', () => {
+    const earlier = answer('a1', 'A');
+    const holder = record([earlier, answer('a2', 'B')]);
+    holder.clearAnswers();
+    expect(holder.answers).toEqual([]);
+    holder.changSelectData(answer('a1', 'C'));
+    expect(holder.answers).toEqual([answer('a1', 'C')]);
+    expect(earlier.UserAnswer).toBe('A');
   });
 });

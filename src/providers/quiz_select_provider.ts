@@ -10,7 +10,7 @@ export type QuizAnswer = {
   UserAnswer: string;
 };
 
-/** The quiz answers of the whole run, one entry per question, in the order first answered. */
+/** The answers given on the open quiz page, one entry per question, in the order first answered. */
 export class QuizSelectProvider extends ChangeNotifier {
   private readonly recorded: QuizAnswer[] = [];
 
@@ -29,5 +29,13 @@ export class QuizSelectProvider extends ChangeNotifier {
     } else {
       this.recorded.push(answer);
     }
+  }
+
+  /**
+   * Forgets every answer, so that a quiz page sends only the answers given on it rather than those of
+   * earlier quizzes. Silent like recording: nothing on screen shows the answers.
+   */
+  clearAnswers(): void {
+    this.recorded.length = 0;
   }
 }

@@ -1,31 +1,9 @@
-import { Suspense, type ComponentType, type ReactNode } from 'react';
-import { Loadable, useLoaded } from '../platform/state/loadable';
+import type { ReactNode } from 'react';
+import { Loadable } from '../platform/state/loadable';
 import type { RouteHandler, RouteParameters } from '../platform/stack/path_router';
 import { SplashPage } from '../pages/splash_page';
+import { lazyPage } from './lazy_page';
 import { queryNamesOf, type RouteName, type RouteValues } from './route_paths';
-
-/**
- * A page whose code loads when it is first opened, or earlier when asked, so the first screen does not
- * wait for it. Its props are the loaded component's own, so every route below is checked against its
- * page.
- */
-function lazyPage<P extends object>(
-  load: Loadable<ComponentType<P>> | (() => Promise<ComponentType<P>>),
-): (props: P) => ReactNode {
-  const code = load instanceof Loadable ? load : new Loadable(load);
-  return function LazyPage(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <LoadedPage code={code} props={props} />
-      </Suspense>
-    );
-  };
-}
-
-function LoadedPage<P extends object>({ code, props }: { code: Loadable<ComponentType<P>>; props: P }) {
-  const Page = useLoaded(code);
-  return <Page {...props} />;
-}
 
 /** The tab shell's code; start-up asks for it at once, so the shell is there when the splash ends. */
 export const indexPageCode = new Loadable(() => import('../pages/index_page').then((m) => m.IndexPage));

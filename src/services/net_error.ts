@@ -1,7 +1,15 @@
+import type { ShownFailure } from '../platform/state/pending_result';
+
 export type NetErrorKind = 'connectTimeout' | 'badStatus' | 'other';
 
-/** A failed request to the course server: what went wrong and a text describing it. */
-export class NetError extends Error {
+/** What a learner reads when a reply came but its content cannot be used. */
+export const malformedReplyText = '服务器返回的内容有误，暂时无法显示';
+
+/**
+ * A failed request to the course server: its kind, and a message that says what went wrong in the
+ * learner's words. What the platform said about it is the cause, for the developer.
+ */
+export class NetError extends Error implements ShownFailure {
   override readonly name = 'NetError';
   readonly kind: NetErrorKind;
 
@@ -9,13 +17,8 @@ export class NetError extends Error {
     super(message, options);
     this.kind = kind;
   }
-}
 
-/** The text of a thrown value, for the message of the error that wraps it. */
-export function describeCause(cause: unknown): string {
-  if (cause instanceof Error) {
-    const inner = cause.cause instanceof Error ? ` (${cause.cause.message})` : '';
-    return cause.message + inner;
+  get learnerText(): string {
+    return this.message;
   }
-  return String(cause);
 }

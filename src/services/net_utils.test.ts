@@ -2,7 +2,15 @@
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureNetClient, NetError, NetUtils, resetNetClient, type QueryMap } from './net_utils.ts';
+import {
+  configureNetClient,
+  NetError,
+  NetUtils,
+  resetNetClient,
+  type NetErrorKind,
+  type QueryMap,
+} from './net_utils.ts';
+import { refusingAddress } from '../test_support/course_server.ts';
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
 
@@ -127,6 +135,7 @@ describe('request address', () => {
     configureNetClient({ baseAddress: base, fetch });
     const error = await failureOf(NetUtils.get(key));
     expect(error.kind).toBe('other');
+    expect(error.message).toBe('暂时没有这项服务');
     expect(fetch).not.toHaveBeenCalled();
     expect(received).toEqual([]);
   });
@@ -184,32 +193,55 @@ describe('reply decoding', () => {
 });
 
 describe('failures', () => {
-  it.each([404, 500])('status %i fails as a bad status naming the code', async (status) => {
-    handler = reply(status, { 'content-type': 'application/json' }, '{"error":true}');
-    const error = await failureOf(NetUtils.get('login'));
-    expect(error.kind).toBe('badStatus');
-    expect(error.message).toContain(String(status));
-  });
-
-  it('fails on invalid JSON in a JSON reply', async () => {
-    handler = reply(200, { 'content-type': 'application/json' }, '{"a":');
-    expect((await failureOf(NetUtils.get('login'))).kind).toBe('other');
-  });
-
-  it('fails when the connection is refused', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((resolve) => closed.close(resolve));
-    configureNetClient({ baseAddress: `http://127.0.0.1:${port}` });
-    expect((await failureOf(NetUtils.get('login'))).kind).toBe('other');
-  });
-
-  it('fails with a connect timeout when no reply headers arrive in time', async () => {
-    configureNetClient({ baseAddress: base, connectTimeoutMs: 100 });
-    handler = () => undefined;
-    const error = await failureOf(NetUtils.get('login'));
-    expect(error.kind).toBe('connectTimeout');
-    server.closeAllConnections();
-  });
+  it.each<[string, () => Promise<void>, NetErrorKind, string, 'cause' | 'no cause']>([
+    [
+      'a status of 404',
+      async () => void (handler = reply(404, { 'content-type': 'application/json' }, '{"error":true}')),
+      'badStatus',
+      '服务器出了问题（状态码 404），请稍后再试',
+      'no cause',
+    ],
+    [
+      'a status of 500',
+      async () => void (handler = reply(500, {})),
+      'badStatus',
+      '服务器出了问题（状态码 500），请稍后再试',
+      'no cause',
+    ],
+    [
+      'invalid JSON in a JSON reply',
+      async () => void (handler = reply(200, { 'content-type': 'application/json' }, '{"a":')),
+      'other',
+      '服务器返回的内容有误，暂时无法显示',
+      'cause',
+    ],
+    [
+      'a refused connection',
+      async () => configureNetClient({ baseAddress: await refusingAddress() }),
+      'other',
+      '连不上服务器，请检查网络后再试',
+      'cause',
+    ],
+    [
+      'no reply headers within the connect timeout',
+      async () => {
+        configureNetClient({ baseAddress: base, connectTimeoutMs: 100 });
+        // The headers come only after the client has given up.
+        handler = (_request, response) => void setTimeout(() => response.end(), 300);
+      },
+      'connectTimeout',
+      '连接服务器超时，请检查网络后再试',
+      'cause',
+    ],
+  ])(
+    "%s fails in the learner's words, the platform's own in the cause",
+    async (_case, arrange, kind, text, cause) => {
+      await arrange();
+      const error = await failureOf(NetUtils.get('login'));
+      expect(error.kind).toBe(kind);
+      expect(error.message).toBe(text);
+      expect(error.learnerText).toBe(text);
+      if (cause === 'cause') expect(error.cause).toBeInstanceOf(Error);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { courseServerBase } from '../config.ts';
 import { ignoreFailure } from '../platform/state/ignore_failure.ts';
 import type { JsonValue } from './json_value.ts';
-import { describeCause, NetError } from './net_error.ts';
+import { NetError } from './net_error.ts';
 import { withQuery, type QueryMap } from './query_string.ts';
 import { decodeReply } from './reply_decoder.ts';
 import { serviceTable } from './service_table.ts';
@@ -46,13 +46,13 @@ class NetClient {
     if (!isSuccess(response.status)) {
       // Release the connection; the body of a failed reply is not read.
       if (response.body) ignoreFailure(response.body.cancel());
-      throw new NetError('badStatus', `服务器返回状态码 ${response.status}`);
+      throw new NetError('badStatus', `服务器出了问题（状态码 ${response.status}），请稍后再试`);
     }
     let body: Uint8Array;
     try {
       body = new Uint8Array(await response.arrayBuffer());
     } catch (error) {
-      throw new NetError('other', `无法读取服务器的回复：${describeCause(error)}`, { cause: error });
+      throw new NetError('other', '没能收到服务器的完整回复，请稍后再试', { cause: error });
     }
     return decodeReply(response.headers.get('content-type'), body);
   }
@@ -80,11 +80,9 @@ class NetClient {
       });
     } catch (error) {
       if (timedOut) {
-        throw new NetError('connectTimeout', `连接超时：${this.connectTimeoutMs} 毫秒内未连上服务器`, {
-          cause: error,
-        });
+        throw new NetError('connectTimeout', '连接服务器超时，请检查网络后再试', { cause: error });
       }
-      throw new NetError('other', `请求失败：${describeCause(error)}`, { cause: error });
+      throw new NetError('other', '连不上服务器，请检查网络后再试', { cause: error });
     } finally {
       clearTimeout(timer);
     }
@@ -113,7 +111,9 @@ export class NetUtils {
    */
   static async get(key: string, params?: QueryMap): Promise<NetReply> {
     const path = serviceTable.get(key);
-    if (path === undefined) throw new NetError('other', `没有这项服务：“${key}”`);
+    if (path === undefined) {
+      throw new NetError('other', '暂时没有这项服务', { cause: new Error(`no service "${key}"`) });
+    }
     netClient ??= new NetClient(clientOptions);
     return netClient.get(withQuery(netClient.baseAddress + path, params));
   }

@@ -2,10 +2,13 @@
 export type QueryValue = string | number | bigint | boolean | null | QueryMap | readonly QueryValue[];
 
 /**
- * Named query values, sent in the map's own order. A plain object lists integer-like names first
- * whatever order they were written in; a `Map` keeps the written order for every name.
+ * Named query values, sent in the order in which they were written. A `Map` keeps that order for every
+ * name. A plain object keeps it only for names that are not numbers: JavaScript lists integer-like
+ * names first, whatever order they were written in, so the compiler refuses number-like names there.
  */
-export type QueryMap = { readonly [name: string]: QueryValue } | ReadonlyMap<string, QueryValue>;
+export type QueryMap = PlainQueryMap | ReadonlyMap<string, QueryValue>;
+
+type PlainQueryMap = { readonly [name: string]: QueryValue; readonly [numberLikeName: number]: never };
 
 const utf8 = new TextEncoder();
 const hexDigits = '0123456789ABCDEF';
@@ -37,8 +40,17 @@ export function encodeQueryComponent(text: string): string {
   return encoded;
 }
 
+// The names that a plain object moves to its front: array indexes, 0 to 2^32 - 2.
+const arrayIndex = /^(?:0|[1-9][0-9]{0,9})$/;
+const isArrayIndex = (name: string) => arrayIndex.test(name) && Number(name) < 2 ** 32 - 1;
+
 function entriesOf(map: QueryMap): Iterable<readonly [string, QueryValue]> {
-  return map instanceof Map ? map.entries() : Object.entries(map);
+  if (map instanceof Map) return map.entries();
+  const entries = Object.entries(map);
+  // Such a map got past the compiler (from a cast); its written order is lost, so it is not sent.
+  const moved = entries.find(([name]) => isArrayIndex(name));
+  if (moved) throw new TypeError(`query name "${moved[0]}" needs a Map to keep its place`);
+  return entries;
 }
 
 function isList(value: QueryValue): value is readonly QueryValue[] {

@@ -1,6 +1,6 @@
 import { isInteger, parse } from 'lossless-json';
 import type { JsonValue } from './json_value.ts';
-import { describeCause, NetError } from './net_error.ts';
+import { malformedReplyText, NetError } from './net_error.ts';
 
 // Malformed byte sequences become U+FFFD instead of failing the reply.
 const utf8 = new TextDecoder('utf-8');
@@ -31,6 +31,6 @@ export function decodeReply(contentType: string | null, body: Uint8Array): JsonV
   try {
     return parseJson(text);
   } catch (error) {
-    throw new NetError('other', `服务器的回复不是有效的 JSON：${describeCause(error)}`, { cause: error });
+    throw new NetError('other', malformedReplyText, { cause: error });
   }
 }

@@ -38,6 +38,15 @@ export function scrollAwayFromFooter(list: HTMLElement = only()): void {
   act(() => void fireEvent.scroll(list));
 }
 
+/** Drags upward across `list` (the only list by default), as a learner pulls at its end. */
+export function pullUp(list: HTMLElement = only()): void {
+  act(() => {
+    fireEvent.touchStart(list, { touches: [{ clientY: 400 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 340 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+  });
+}
+
 /** The footer's text and state. */
 export function footerOf(list: HTMLElement = only()): { text: string; state: string | undefined } {
   const { footer } = parts(list);

@@ -1,35 +1,26 @@
-import { format } from 'node:util';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScriptedReply } from '../../../server/course_server';
 import { accountInfoKey, PreferenceStore } from '../../platform/device/preferences';
 import { Toast } from '../../platform/views/toast';
+import { codeButton, expectNewShellOnly, settle } from '../../test_support/account_pages';
+import { watchConsoleForSecrets } from '../../test_support/console_secrets';
 import { withCourseServer } from '../../test_support/course_server';
 import { slow, watchToasts } from '../../test_support/toasts';
-import { renderPage, type RenderedPage } from '../../test_support/render_page';
+import { renderPage } from '../../test_support/render_page';
 import { LoginPage } from './login_page';
 
 const mobile = '13800138000';
 const server = withCourseServer();
 const toasts = watchToasts();
-let consoleCalls: unknown[][];
-/** Every password and SMS code that a test typed. */
-let secrets: string[];
+// Nothing of an account request, a password or a code, reaches the console.
+const consoleLines = watchConsoleForSecrets();
 
 beforeEach(async () => {
   await PreferenceStore.remove(accountInfoKey);
-  secrets = [];
-  // The new tab shell's pages write their own diagnostics; all of it is kept to be searched.
-  consoleCalls = [];
-  for (const method of ['log', 'error', 'warn', 'info', 'debug'] as const) {
-    vi.spyOn(console, method).mockImplementation((...args: unknown[]) => void consoleCalls.push(args));
-  }
 });
 
 afterEach(() => {
-  // Nothing of an account request, a password or a code, reaches the console.
-  const written = consoleCalls.map((args) => format(...args)).join('\n');
-  for (const secret of secrets) expect(written).not.toContain(secret);
   vi.useRealTimers();
 });
 
@@ -41,7 +32,7 @@ function field(hint: string): HTMLInputElement {
 }
 
 function type(hint: string, text: string): void {
-  if (text !== '' && (hint === '请输入密码' || hint === '请输入验证码')) secrets.push(text);
+  if (hint === '请输入密码' || hint === '请输入验证码') consoleLines.secret(text);
   fireEvent.change(field(hint), { target: { value: text } });
 }
 
@@ -50,25 +41,8 @@ function signInButton(): HTMLElement {
   return screen.getByRole('button', { name: '登录' });
 }
 
-function codeButton(): HTMLElement {
-  return screen.getByRole('button', { name: /获取验证码|s重新获取/ });
-}
-
 function openForm(mode: '手机登录' | '账号密码登录'): void {
   fireEvent.click(screen.getByRole('button', { name: mode }));
-}
-
-/** Lets the requests that a tap started reach the server and come back. */
-async function settle(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-}
-
-/** After a sign-in or the close icon: a new tab shell alone on the stack, on its home tab. */
-async function expectNewShellOnly(page: RenderedPage): Promise<void> {
-  await waitFor(() => expect(page.navigator.entries).toHaveLength(1), slow);
-  expect(page.navigator.canPop()).toBe(false);
-  expect(screen.queryByPlaceholderText('请输入用户名')).toBeNull();
-  expect(screen.getByRole('button', { name: '首页' })).toHaveClass('Mui-selected');
 }
 
 it('starts with the choice block and no form', () => {

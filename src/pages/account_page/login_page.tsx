@@ -1,14 +1,17 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import wechatPicture from '../../../assets/images/wechat.png';
+import type { WechatUserInfoModel } from '../../model/wechat_model';
 import { accountInfoKey, PreferenceStore } from '../../platform/device/preferences';
+import { useWechatBridge } from '../../platform/device/wechat_bridge_scope';
 import { useBuildContext } from '../../platform/stack/build_context';
 import { ignoreFailure } from '../../platform/state/ignore_failure';
+import { useMounted } from '../../platform/state/use_mounted';
 import { useDesignCanvas } from '../../platform/views/design_canvas';
 import { Toast } from '../../platform/views/toast';
 import { NavigatorUtil } from '../../routers/navigator_util';
-import { NetUtils } from '../../services/net_utils';
+import { NetUtils, type QueryMap, type QueryValue } from '../../services/net_utils';
 import { CommonButton } from '../widgets/common_button';
 import { CommonInput } from '../widgets/common_input';
 import { DesignPicture } from '../widgets/design_picture';
@@ -23,9 +26,12 @@ import {
   VerifyCodeRow,
   type ButtonSize,
 } from './account_parts';
-import { replyUserName } from './account_reply';
+import { accountReplyOf, replyFailed, replyUserName } from './account_reply';
+import { useShownDialog } from './binding_dialog';
 import { _goHome } from './go_home';
-import { useVerifyCodeCountdown } from './verify_code_countdown';
+import { requestVerifyCode, useVerifyCodeCountdown } from './verify_code_countdown';
+import { WechatBindingDialog } from './wechat_binding_dialog';
+import { _getToken, _initWechatSdk, _sendAuthToWechat, listenForWechatCodes } from './wechat_steps';
 
 type Status = 'category' | 'account' | 'mobile';
 
@@ -38,36 +44,68 @@ interface LoginValues {
 
 const countdownSeconds = 30;
 
+/** The query of "wechatLogin": the WeChat user's values, "city" before "province". */
+function wechatLoginQuery(info: WechatUserInfoModel): ReadonlyMap<string, QueryValue> {
+  return new Map<string, QueryValue>([
+    ['openid', info.openid ?? null],
+    ['nickname', info.nickname ?? null],
+    ['sex', info.sex ?? null],
+    ['language', 'zh_CN'],
+    ['city', info.city ?? null],
+    ['province', info.province ?? null],
+    ['country', info.country ?? null],
+    ['headimgurl', info.headimgurl ?? null],
+    ['privilege', info.privilege ?? []],
+    ['unionid', info.unionid ?? null],
+  ]);
+}
+
 /** Sign-in with a user name and password or with a mobile number and an SMS code. */
 export function LoginPage() {
   const context = useBuildContext();
+  const bridge = useWechatBridge();
+  const mounted = useMounted();
+  const wechatBinding = useShownDialog<string>();
   const buttonSize = useModeButtonSize(500, 70);
   const values = useRef<LoginValues>({});
   const [_status, setStatus] = useState<Status>('category');
-  const { verifyCodeText, reGetCountdown, isCounting } = useVerifyCodeCountdown(countdownSeconds);
+  const countdown = useVerifyCodeCountdown(countdownSeconds);
 
   const setValue = (name: keyof LoginValues) => (text: string) => {
     values.current[name] = text;
   };
 
-  const signIn = async (key: 'login' | 'mobileLogin', query: Record<string, string>) => {
-    const userName = replyUserName(await NetUtils.get(key, query));
-    if (userName === undefined) return;
+  const signedIn = async (userName: string) => {
     await PreferenceStore.setString(accountInfoKey, userName);
     Toast.show('登录成功！');
     _goHome(context);
   };
 
-  const _requestVerifyCode = async () => {
-    const { _mobile } = values.current;
-    if (!_mobile) {
-      Toast.show('请填写手机号!');
+  const signIn = async (key: 'login' | 'mobileLogin', query: QueryMap) => {
+    const userName = replyUserName(await NetUtils.get(key, query));
+    if (userName !== undefined) await signedIn(userName);
+  };
+
+  const _wechatLogin = async (info: WechatUserInfoModel) => {
+    const reply = accountReplyOf(await NetUtils.get('wechatLogin', wechatLoginQuery(info)));
+    // A flow that outlived its page opens no dialog and replaces no page stack.
+    if (!mounted()) return;
+    if (replyFailed(reply)) {
+      wechatBinding.show(info.unionid ?? '');
       return;
     }
-    if (isCounting()) return;
-    reGetCountdown();
-    await NetUtils.get('sendVerificationCode', { mobile: _mobile });
+    const userName = replyUserName(reply);
+    if (userName !== undefined) await signedIn(userName);
   };
+
+  // Every response that passes the checks runs a flow of its own; a failed step ends it unseen.
+  const onWechatCode = useEffectEvent((code: string) => ignoreFailure(_getToken(code).then(_wechatLogin)));
+
+  useEffect(() => {
+    _initWechatSdk(bridge);
+    const subscription = listenForWechatCodes(bridge, (code) => onWechatCode(code));
+    return () => subscription.cancel();
+  }, [bridge]);
 
   const _accountLogin = async () => {
     const { _username, _password } = values.current;
@@ -89,7 +127,7 @@ export function LoginPage() {
 
   // Nobody waits for a button's action; a failed request shows nothing, and nothing of the account
   // family reaches the console.
-  const requestVerifyCode = () => ignoreFailure(_requestVerifyCode());
+  const requestCode = () => ignoreFailure(requestVerifyCode(countdown, values.current._mobile));
   const accountLogin = () => ignoreFailure(_accountLogin());
   const mobileLogin = () => ignoreFailure(_mobileLogin());
 
@@ -99,7 +137,9 @@ export function LoginPage() {
   const accountButton = (
     <AccountModeButton label="账号密码登录" size={buttonSize} onClick={() => setStatus('account')} />
   );
-  const wechatButton = <WechatButton size={buttonSize} />;
+  const wechatButton = (
+    <WechatButton size={buttonSize} onClick={() => ignoreFailure(_sendAuthToWechat(bridge))} />
+  );
 
   return (
     <AccountPageFrame>
@@ -115,8 +155,8 @@ export function LoginPage() {
         <MobileLoginForm
           onMobileChanged={setValue('_mobile')}
           onVerifyCodeChanged={setValue('_verifyCode')}
-          verifyCodeText={verifyCodeText}
-          onRequestCode={requestVerifyCode}
+          verifyCodeText={countdown.verifyCodeText}
+          onRequestCode={requestCode}
           onSignIn={mobileLogin}
           foot={<FormFoot wechatButton={wechatButton} otherMode={accountButton} />}
         />
@@ -129,12 +169,13 @@ export function LoginPage() {
           foot={<FormFoot wechatButton={wechatButton} otherMode={mobileButton} />}
         />
       </Box>
+      <WechatBindingDialog slot={wechatBinding} title="请绑定账号" />
     </AccountPageFrame>
   );
 }
 
 /** The WeChat sign-in button, the same in every mode. */
-function WechatButton({ size }: { size: ButtonSize }) {
+function WechatButton({ size, onClick }: { size: ButtonSize; onClick: () => void }) {
   return (
     <ModeButton
       icon={<DesignPicture src={wechatPicture} width={50} height={50} fit="contain" />}
@@ -142,6 +183,7 @@ function WechatButton({ size }: { size: ButtonSize }) {
       color="app.wechat"
       borderColor="app.wechatBorder"
       size={size}
+      onClick={onClick}
     />
   );
 }

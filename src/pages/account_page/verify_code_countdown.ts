@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Toast } from '../../platform/views/toast';
+import { NetUtils } from '../../services/net_utils';
 
 export const verifyCodeIdleText = '获取验证码';
 
@@ -48,4 +50,22 @@ export function useVerifyCodeCountdown(countdownSeconds: number): VerifyCodeCoun
   const isCounting = useCallback(() => timer.current !== undefined, []);
 
   return { verifyCodeText, reGetCountdown, isCounting };
+}
+
+/**
+ * The code button of the account pages: without a number it asks for one; while the countdown runs it
+ * does nothing; otherwise it starts the countdown and asks the server to send a code. The reply is not
+ * read: the countdown runs its full length whatever comes back.
+ */
+export async function requestVerifyCode(
+  countdown: VerifyCodeCountdown,
+  mobile: string | undefined,
+): Promise<void> {
+  if (!mobile) {
+    Toast.show('请填写手机号!');
+    return;
+  }
+  if (countdown.isCounting()) return;
+  countdown.reGetCountdown();
+  await NetUtils.get('sendVerificationCode', { mobile });
 }

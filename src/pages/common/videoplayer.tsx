@@ -77,7 +77,8 @@ function VideoSurface({ controller }: { controller: VideoController }) {
       {/* Beneath the element, which is clear until its first frame: the controls stay in sight and in
           reach, also where the platform loads nothing before the learner presses play. */}
       {status === 'loading' && <Placeholder />}
-      <video
+      <Box
+        component="video"
         ref={controller.attach}
         src={controller.url === '' ? undefined : controller.url}
         controls
@@ -85,12 +86,15 @@ function VideoSurface({ controller }: { controller: VideoController }) {
         playsInline
         onCanPlay={() => controller.markReady()}
         onError={() => controller.markFailed()}
-        style={{
+        sx={{
           position: 'relative',
           display: 'block',
           width: '100%',
           height: '100%',
           objectFit: 'contain',
+          // The platform's controls shade the whole picture while it loads, which would turn the grey
+          // box beneath dark; only their own bar keeps its shade then.
+          ...(status === 'loading' && { '&::-webkit-media-controls': { background: 'transparent' } }),
         }}
       />
       {status === 'failed' && (

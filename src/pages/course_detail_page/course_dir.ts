@@ -1,5 +1,6 @@
 import { isJsonObject, objectAt, textAt } from '../../services/json_read';
 import type { JsonValue } from '../../services/json_value';
+import { titleWithoutMp4 } from '../common/video_title';
 
 /** One row of a course catalogue, read by key from the server's reply. */
 export interface CourseDirEntry {
@@ -48,5 +49,5 @@ export function isGroup(entry: CourseDirEntry): boolean {
 
 /** The caption of a row: the title without any ".mp4". */
 export function shownTitle(entry: CourseDirEntry): string {
-  return entry.title.replaceAll('.mp4', '');
+  return titleWithoutMp4(entry.title);
 }

@@ -13,8 +13,10 @@ import Pool from '@mui/icons-material/Pool';
 import WbIncandescent from '@mui/icons-material/WbIncandescent';
 import { useBuildContext, type BuildContext } from '../../platform/stack/build_context';
 import { fontSize, useDesignCanvas } from '../../platform/views/design_canvas';
+import { lazyPage } from '../../routers/lazy_page';
 import { NavigatorUtil } from '../../routers/navigator_util';
-import { MoreCourseInHome } from './more_course_inhome';
+
+const MoreCourseInHome = lazyPage(() => import('./more_course_inhome').then((m) => m.MoreCourseInHome));
 
 interface CategoryCell {
   label: string;

@@ -3,10 +3,17 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ScriptedReply } from '../../../server/course_server';
 import { coursePlaceholderUrl } from '../../config';
-import { footerOf, scrollAwayFromFooter, scrollToFooter } from '../../test_support/load_more_list_testing';
+import {
+  footerOf,
+  pullUp,
+  scrollAwayFromFooter,
+  scrollToFooter,
+} from '../../test_support/load_more_list_testing';
 import { RecommendCourseProvider } from '../../providers/recommend_course_provider';
-import { withCourseServer } from '../../test_support/course_server';
+import { refusingAddress, withCourseServer } from '../../test_support/course_server';
+import { configureNetClient } from '../../services/net_utils';
 import { gate } from '../../test_support/gate';
+import { watchToasts } from '../../test_support/toasts';
 import { renderPage, stackPaths } from '../../test_support/render_page';
 import { HomePage } from './home_page';
 
@@ -42,6 +49,7 @@ const recommended = (pageNo: number, count: number) =>
   }));
 
 const server = withCourseServer();
+const toasts = watchToasts();
 
 beforeEach(() => {
   server.script(paths.newest, { json: newest });
@@ -106,11 +114,23 @@ describe('HomePage start', () => {
   });
 
   it.each([
-    ['banner', paths.banner, { status: 500 }, '服务器返回状态码 500'],
-    ['banner', paths.banner, { json: { list: [] } }, 'the reply must be an array'],
-    ['newest', paths.newest, { json: [] }, 'the reply must be an object'],
-    ['training', paths.training, { status: 404 }, '服务器返回状态码 404'],
-  ] as const)('shows the error text in place of the %s section only', async (section, path, reply, text) => {
+    ['banner', paths.banner, { status: 500 }, '服务器出了问题（状态码 500），请稍后再试'],
+    ['banner', paths.banner, { json: { list: [] } }, '服务器返回的内容有误，暂时无法显示'],
+    ['newest', paths.newest, { json: [] }, '服务器返回的内容有误，暂时无法显示'],
+    [
+      'newest',
+      paths.newest,
+      { json: page([{ id: 'N1', name: '课', period: '两周' }]) },
+      '服务器返回的内容有误，暂时无法显示',
+    ],
+    [
+      'training',
+      paths.training,
+      { body: '{"list":[', contentType: 'application/json' },
+      '服务器返回的内容有误，暂时无法显示',
+    ],
+    ['training', paths.training, { status: 404 }, '服务器出了问题（状态码 404），请稍后再试'],
+  ] as const)('shows what went wrong in place of the %s section only', async (section, path, reply, text) => {
     server.script(path, reply);
     renderHome();
     expect(await screen.findByText(text)).toBeInTheDocument();
@@ -122,6 +142,17 @@ describe('HomePage start', () => {
     for (const [name, find] of Object.entries(shown)) {
       if (name === section) expect(find()).toBeNull();
       else await waitFor(() => expect(find()).not.toBeNull());
+    }
+  });
+
+  it('says in every section that the server cannot be reached when the network fails', async () => {
+    configureNetClient({ baseAddress: await refusingAddress() });
+    try {
+      renderHome();
+      await waitFor(() => expect(screen.queryAllByText('连不上服务器，请检查网络后再试')).toHaveLength(3));
+      expect(document.body).not.toHaveTextContent(/fetch/i);
+    } finally {
+      configureNetClient({ baseAddress: server.url });
     }
   });
 
@@ -190,25 +221,33 @@ describe('HomePage recommended courses', () => {
     ['a failed request', { status: 500 }],
     ['a reply that is not an object', { json: [] }],
     ['a reply without "list"', { json: page(undefined) }],
-  ])('changes nothing but the page number after %s', async (_name, reply: ScriptedReply) => {
-    server.script(paths.recommend, reply);
-    const { provider } = renderHome();
-    await sectionsLoaded();
-    scrollToFooter();
-    await waitFor(() => expect(urls(paths.recommend)).toHaveLength(1));
-    await wait(50);
-    expect(recommendedTitles()).toEqual([]);
-    expect(provider.noMoreText).toBe('');
-    expect(provider.pageNo).toBe(2);
-    // The controller was not told: the footer still shows the load as under way.
-    expect(footerOf()).toEqual({ text: '加载中...', state: 'loaded' });
+    ['a reply whose record cannot be read', { json: page([{ id: 'R1', title: 7 }]) }],
+  ])(
+    'after %s asks the same page at the next pull, and changes nothing else',
+    async (_name, reply: ScriptedReply) => {
+      server.script(paths.recommend, reply);
+      const { provider } = renderHome();
+      await sectionsLoaded();
+      scrollToFooter();
+      expect(provider.pageNo).toBe(2);
+      await waitFor(() => expect(provider.pageNo).toBe(1));
+      expect(recommendedTitles()).toEqual([]);
+      expect(provider.noMoreText).toBe('');
+      toasts.none();
+      // No message: the footer stays as it was, and the learner may pull again where he is.
+      expect(footerOf().text).toBe('加载中...');
 
-    scriptRecommended([[], recommended(2, 1)]);
-    scrollAwayFromFooter();
-    scrollToFooter();
-    await waitFor(() => expect(recommendedTitles()).toEqual(['推荐2-0']));
-    expect(urls(paths.recommend)[1]).toBe('/api/get_open_class_all?page_index=2&page_size=6');
-  });
+      scriptRecommended([recommended(1, 1)]);
+      pullUp();
+      await waitFor(() => expect(recommendedTitles()).toEqual(['推荐1-0']));
+      expect(urls(paths.recommend)).toEqual([
+        '/api/get_open_class_all?page_index=1&page_size=6',
+        '/api/get_open_class_all?page_index=1&page_size=6',
+      ]);
+      expect(provider.pageNo).toBe(2);
+      expect(footerOf().state).toBe('idle');
+    },
+  );
 
   it('shows the placeholder picture for a course without one, and the description under the title', async () => {
     // An empty address would show a broken picture; it counts as none.

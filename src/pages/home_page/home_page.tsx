@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import { BannerListModel } from '../../model/home_banner_model';
 import { MicroProfessionalListModel } from '../../model/micro_professional_model';
 import { NewestCourseListModel } from '../../model/newest_course_model';
-import { RecommendCourseListModel } from '../../model/recommend_course_model';
+import { RecordError } from '../../model/record_error';
+import { RecommendCourseListModel, type RecommendCourseModel } from '../../model/recommend_course_model';
 import { useBuildContext, type BuildContext } from '../../platform/stack/build_context';
 import { fontSize, useDesignCanvas } from '../../platform/views/design_canvas';
 import { useWatch } from '../../platform/state/holder_scope';
@@ -11,6 +12,7 @@ import { ignoreFailure } from '../../platform/state/ignore_failure';
 import { LoadMoreController, LoadMoreList } from '../../platform/views/load_more_list';
 import { errorText, useStartRequest, type PendingState } from '../../platform/state/pending_result';
 import { Scaffold } from '../../platform/stack/scaffold';
+import { loadMorePage } from '../../providers/paged_load';
 import { RecommendCourseProvider } from '../../providers/recommend_course_provider';
 import { NetUtils } from '../../services/net_utils';
 import { BannerArea, bannerHeight } from '../common/banner_area';
@@ -44,18 +46,27 @@ async function _getTrainingProgramData(): Promise<MicroProfessionalListModel> {
 
 /**
  * Asks for the page the holder has reached and moves the holder on before the request leaves, so
- * that overlapping loads ask for consecutive pages. A failure leaves everything but the page number.
+ * that overlapping loads ask for consecutive pages. A failed load (the request, or a reply without a
+ * readable list) steps the page number back, so the next pull asks the same page, and changes
+ * nothing else.
  */
 async function _loadMoreRecommendCourseData(context: BuildContext, refreshController: LoadMoreController) {
   const provider = context.holders.read(RecommendCourseProvider);
-  const pageNo = provider.pageNo;
-  provider.incrementPage();
-  const reply = await NetUtils.get('getRecommendCourses', {
-    page_index: pageNo,
-    page_size: recommendPageSize,
-  });
-  const { list } = RecommendCourseListModel.fromJson(reply);
-  if (list === undefined) return;
+  let list: RecommendCourseModel[];
+  try {
+    list = await loadMorePage(provider, 'reached', async (pageNo) => {
+      const reply = await NetUtils.get('getRecommendCourses', {
+        page_index: pageNo,
+        page_size: recommendPageSize,
+      });
+      const page = RecommendCourseListModel.fromJson(reply).list;
+      if (page === undefined) throw new RecordError('list', 'a list of objects');
+      return page;
+    });
+  } catch (error) {
+    refreshController.failLoad();
+    throw error;
+  }
   if (list.length > 0) provider.getMoreRecommendCourseListData(list);
   else provider.changeNoMoreText(noMoreRecommendText);
   refreshController.finishLoad({ noMore: list.length === 0 });
@@ -106,8 +117,8 @@ export function HomePage() {
   const _trainingProgramRequest = useStartRequest(_getTrainingProgramData);
 
   const onLoad = () => {
-    // The footer does not wait: the loader tells the controller when its page has arrived. A failed
-    // page shows nothing and leaves the footer as it is.
+    // The footer does not wait: the loader tells the controller when its page has arrived or failed.
+    // A failed page shows no message; the footer keeps its text and a pull tries again.
     ignoreFailure(_loadMoreRecommendCourseData(context, _refreshController));
   };
 
@@ -117,7 +128,7 @@ export function HomePage() {
         <LoadMoreList
           controller={_refreshController}
           onLoad={onLoad}
-          texts={{ loaded: '加载中...', noMore: noMoreText }}
+          texts={{ loaded: '加载中...', failed: '加载中...', noMore: noMoreText }}
         >
           <Box sx={{ height: blankUnderSearchArea }} />
           <PendingSection

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FileSystem } from '../../platform/device/file_system';
 import { FileSystemScope } from '../../platform/device/file_system_scope';
-import { NodeFileSystem } from '../../test_support/node_file_system';
+import { NodeFileSystem, UnreadableDirectories } from '../../test_support/node_file_system';
 import { accountInfoKey, PreferenceStore } from '../../platform/device/preferences';
 import { withCourseServer } from '../../test_support/course_server';
 import { gate } from '../../test_support/gate';
@@ -34,7 +34,11 @@ beforeEach(async () => {
   await symlink(join(outside, 'kept'), join(cache, 'link'));
 });
 
+// The test file system cannot list these.
+const unreadable = new UnreadableDirectories();
+
 afterEach(async () => {
+  await unreadable.restore();
   await rm(base, { recursive: true, force: true });
 });
 
@@ -174,7 +178,6 @@ describe('the cache', () => {
       temporaryDirectory: () => real.temporaryDirectory(),
       list: (entry) => real.list(entry),
       length: (entry) => real.length(entry),
-      exists: (entry) => real.exists(entry),
       delete: async (entry) => {
         if (entry.path === stuck) throw new Error('operation not permitted');
         await real.delete(entry);
@@ -199,7 +202,6 @@ describe('the cache', () => {
       },
       list: (entry) => real.list(entry),
       length: (entry) => real.length(entry),
-      exists: (entry) => real.exists(entry),
       delete: (entry) => real.delete(entry),
     };
     renderMyPage(lost);
@@ -208,6 +210,28 @@ describe('the cache', () => {
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
     expect(await screen.findByText('清除缓存失败', {}, slow)).toBeVisible();
     expect(cacheSubtitle()).toBe('1.50K');
+  });
+});
+
+describe('a temporary directory that cannot be listed', () => {
+  const measurementFailed = () =>
+    waitFor(() => expect(console.log).toHaveBeenCalledWith('/获取缓存错误'), slow);
+
+  it('is not measured, and a clear reports "清除缓存失败" and leaves the files', async () => {
+    await unreadable.add(cache);
+    renderMyPage();
+    await measurementFailed();
+    expect(cacheSubtitle()).toBe('0');
+
+    vi.mocked(console.log).mockClear();
+    fireEvent.click(tile('清除缓存'));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('清除缓存失败', {}, slow)).toBeVisible();
+    expect(screen.queryByText('清除缓存成功')).toBeNull();
+    await measurementFailed();
+    expect(cacheSubtitle()).toBe('0');
+    await unreadable.restore();
+    expect((await readdir(cache)).sort()).toEqual(['a', 'link', 'sub']);
   });
 });
 

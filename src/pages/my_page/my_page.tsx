@@ -9,6 +9,7 @@ import { useFileSystem } from '../../platform/device/file_system_scope';
 import { getPackageInfo } from '../../platform/device/package_info';
 import { accountInfoKey, PreferenceStore } from '../../platform/device/preferences';
 import { Scaffold } from '../../platform/stack/scaffold';
+import { SnackBarArea } from '../../platform/views/snack_bar';
 import { Toast } from '../../platform/views/toast';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { textAt } from '../../services/json_read';
@@ -17,6 +18,7 @@ import { CommonSnakeBar } from '../common/common_snake_bar';
 import { CommonButton } from '../widgets/common_button';
 import { adviseByMail } from './advise_mail';
 import { _delDir, anythingLeftIn, measureCache } from './my_page_cache';
+import { openEntryPage } from './my_page_entries';
 import { MyListTile, UserInfoHeader } from './my_page_parts';
 
 const versionPageId = '2ceaf109-2652-4b23-8251-276835d0e21e';
@@ -35,6 +37,15 @@ const VersionDialog = lazy(async () => ({ default: (await import('./my_page_dial
 
 /** The personal page: who is signed in, the cache, the entries of the personal centre, sign-in or out. */
 export function MyPage() {
+  // The cache's snack bar shows on this page, above the tab bar of the shell that holds it.
+  return (
+    <SnackBarArea>
+      <MyPageContent />
+    </SnackBarArea>
+  );
+}
+
+function MyPageContent() {
   const context = useBuildContext();
   const fileSystem = useFileSystem();
   const [_userName, setUserName] = useState<string | undefined>(undefined);
@@ -115,6 +126,8 @@ export function MyPage() {
       case 'advise':
         if (_email !== undefined) await adviseByMail(_email);
         break;
+      default:
+        await openEntryPage(context, flag);
     }
   };
 
@@ -128,13 +141,22 @@ export function MyPage() {
     Toast.show('成功退出!');
   };
 
+  const openSettings = async () => {
+    // The settings page's code loads when it is first opened.
+    const { MySettingPage } = await import('./my_setting_page');
+    void context.navigator.push({ transition: 'material', build: () => <MySettingPage /> });
+  };
+
   // A failed request or platform read of a tile or button shows nothing here.
   const onTile = (flag: string) => () => ignoreFailure(tileAction(flag));
 
   return (
     <Scaffold title="我的" centerTitle>
-      {/* The settings page is not connected yet. */}
-      <UserInfoHeader userName={_userName} onSignIn={() => NavigatorUtil.goLogin(context)} />
+      <UserInfoHeader
+        userName={_userName}
+        onSignIn={() => NavigatorUtil.goLogin(context)}
+        onSettings={() => ignoreFailure(openSettings())}
+      />
       <MyListTile title="我的课程" icon={<Portrait />} onTap={onTile('course')} />
       <MyListTile title="我的证书" icon={<Assignment />} onTap={onTile('certificate')} />
       <Box sx={{ height: 20 }} />

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FileSystem, FileSystemEntry } from '../../platform/device/file_system';
-import { NodeFileSystem } from '../../test_support/node_file_system';
+import { NodeFileSystem, UnreadableDirectories } from '../../test_support/node_file_system';
 import {
   _delDir,
   _getTotalSizeOfFilesInDir,
@@ -39,7 +39,11 @@ beforeEach(async () => {
   temp = await fileSystem.temporaryDirectory();
 });
 
+// The test file system cannot list these.
+const unreadable = new UnreadableDirectories();
+
 afterEach(async () => {
+  await unreadable.restore();
   await rm(base, { recursive: true, force: true });
 });
 
@@ -50,7 +54,6 @@ function wrapped(overrides: Partial<FileSystem>): FileSystem {
     list: (entry) => fileSystem.list(entry),
     length: (entry) => fileSystem.length(entry),
     delete: (entry) => fileSystem.delete(entry),
-    exists: (entry) => fileSystem.exists(entry),
     ...overrides,
   };
 }
@@ -103,12 +106,18 @@ describe('_getTotalSizeOfFilesInDir', () => {
     await rm(cache, { recursive: true });
     expect(await _getTotalSizeOfFilesInDir(fileSystem, temp)).toBe(0);
   });
+
+  it('counts a directory inside that cannot be listed as 0 and goes on', async () => {
+    consoleLines();
+    await unreadable.add(join(cache, 'sub'));
+    expect(await _getTotalSizeOfFilesInDir(fileSystem, temp)).toBe(100);
+  });
 });
 
 describe('_delDir', () => {
   it('deletes everything, the directory last; links go as links and what they point to stays', async () => {
     await _delDir(fileSystem, temp);
-    expect(await fileSystem.exists(temp)).toBe(false);
+    await expect(stat(cache)).rejects.toThrow();
     expect(await readdir(outside)).toEqual(['big']);
     expect((await stat(join(outside, 'big'))).size).toBe(5000);
     expect(await anythingLeftIn(fileSystem, temp)).toBe(false);
@@ -128,6 +137,12 @@ describe('_delDir', () => {
 });
 
 describe('anythingLeftIn', () => {
+  it('finds nothing in a directory that is gone, and cannot tell for one that cannot be listed', async () => {
+    expect(await anythingLeftIn(fileSystem, { path: join(base, 'gone'), kind: 'directory' })).toBe(false);
+    await unreadable.add(cache);
+    await expect(anythingLeftIn(fileSystem, temp)).rejects.toThrow(/permission denied/);
+  });
+
   it('tells an emptied directory from one that still holds an entry', async () => {
     await _delDir(fileSystem, { path: join(cache, 'sub'), kind: 'directory' });
     await _delDir(fileSystem, { path: join(cache, 'a.txt'), kind: 'file' });
@@ -162,6 +177,23 @@ describe('measureCache', () => {
     const log = consoleLines();
     expect(await measureCache(fileSystem)).toBe('2.10K');
     expect(log).toHaveBeenCalledWith('临时目录大小: 2150');
+  });
+
+  it('gives 0.00B for a temporary directory that is gone', async () => {
+    consoleLines();
+    await rm(cache, { recursive: true });
+    expect(await measureCache(fileSystem)).toBe('0.00B');
+  });
+
+  it('fails as a whole, with its three lines, for a temporary directory that cannot be listed', async () => {
+    const log = consoleLines();
+    await unreadable.add(cache);
+    expect(await measureCache(fileSystem)).toBeUndefined();
+    expect(log.mock.calls.map(([line]) => (line instanceof Error ? 'error' : line))).toEqual([
+      '获取缓存错误',
+      'error',
+      '/获取缓存错误',
+    ]);
   });
 
   it('fails as a whole, with its three lines, for a size beyond G', async () => {

@@ -1,4 +1,21 @@
-import type { FileSystem, FileSystemEntry } from '../../platform/device/file_system';
+import { MissingEntryError, type FileSystem, type FileSystemEntry } from '../../platform/device/file_system';
+
+function uncounted(error: unknown): number {
+  console.log('计算缓存错误');
+  console.log(error);
+  console.log('/计算缓存错误');
+  return 0;
+}
+
+async function sizeOf(fileSystem: FileSystem, entry: FileSystemEntry): Promise<number> {
+  if (entry.kind === 'file') return fileSystem.length(entry);
+  if (entry.kind !== 'directory') return 0;
+  let total = 0;
+  for (const child of await fileSystem.list(entry)) {
+    total += await _getTotalSizeOfFilesInDir(fileSystem, child);
+  }
+  return total;
+}
 
 /**
  * Size in bytes of a file, or of everything below a directory. Links count nothing. An entry that
@@ -9,20 +26,22 @@ export async function _getTotalSizeOfFilesInDir(
   entry: FileSystemEntry,
 ): Promise<number> {
   try {
-    if (entry.kind === 'file') return await fileSystem.length(entry);
-    if (entry.kind === 'directory') {
-      let total = 0;
-      for (const child of await fileSystem.list(entry)) {
-        total += await _getTotalSizeOfFilesInDir(fileSystem, child);
-      }
-      return total;
-    }
-    return 0;
+    return await sizeOf(fileSystem, entry);
   } catch (error) {
-    console.log('计算缓存错误');
-    console.log(error);
-    console.log('/计算缓存错误');
-    return 0;
+    return uncounted(error);
+  }
+}
+
+/**
+ * Size in bytes of the temporary directory. One that is gone holds nothing; one that is there but
+ * cannot be listed may hold anything, so its size cannot be told and this fails.
+ */
+async function sizeOfTemporaryDirectory(fileSystem: FileSystem, directory: FileSystemEntry): Promise<number> {
+  try {
+    return await sizeOf(fileSystem, directory);
+  } catch (error) {
+    if (error instanceof MissingEntryError) return uncounted(error);
+    throw error;
   }
 }
 
@@ -56,20 +75,27 @@ export async function _delDir(fileSystem: FileSystem, entry: FileSystemEntry): P
   }
 }
 
-/** Whether a directory still holds anything; one that is gone holds nothing. */
+/**
+ * Whether a directory still holds anything; one that is gone holds nothing. Fails when that cannot be
+ * told: a directory that is there but cannot be listed.
+ */
 export async function anythingLeftIn(fileSystem: FileSystem, directory: FileSystemEntry): Promise<boolean> {
-  if (!(await fileSystem.exists(directory))) return false;
-  return (await fileSystem.list(directory)).length > 0;
+  try {
+    return (await fileSystem.list(directory)).length > 0;
+  } catch (error) {
+    if (error instanceof MissingEntryError) return false;
+    throw error;
+  }
 }
 
 /**
  * The size text of the temporary directory; absent when it cannot be told (the three "获取缓存错误"
- * lines are then written), a size beyond "G" included.
+ * lines are then written): a directory that cannot be listed, or a size beyond "G".
  */
 export async function measureCache(fileSystem: FileSystem): Promise<string | undefined> {
   try {
     const directory = await fileSystem.temporaryDirectory();
-    const value = await _getTotalSizeOfFilesInDir(fileSystem, directory);
+    const value = await sizeOfTemporaryDirectory(fileSystem, directory);
     console.log(`临时目录大小: ${value}`);
     return _renderSize(value);
   } catch (error) {

@@ -58,11 +58,12 @@ export function UserInfoHeader({ userName, onSignIn, onSettings }: UserInfoHeade
       }}
     >
       <Avatar src={avatarPlaceholderUrl} alt="" sx={{ width: 60, height: 60 }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      {/* A long name wraps, a word of Latin letters included, and leaves "设置" its room. */}
+      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
         {userName === undefined ? <Button onClick={onSignIn}>游客状态，去登录?</Button> : userName}
       </Box>
       {userName !== undefined && (
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
           <Button onClick={onSettings} sx={{ fontSize: canvas.sp(26), color: 'text.primary' }}>
             设置
           </Button>

@@ -55,7 +55,26 @@ export function useStartRequest<T>(start: () => Promise<T>): PendingState<T> {
   return useRequestFor(startStep, start);
 }
 
-/** The text a view shows in place of a failed result. */
+/** A failure that can say what went wrong in a learner's words. */
+export interface ShownFailure {
+  readonly learnerText: string;
+}
+
+/** What a learner reads for a failure that cannot say more about itself. */
+export const unexpectedFailureText = '出错了，请稍后再试';
+
+function isShownFailure(error: unknown): error is ShownFailure {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    typeof (error as Partial<ShownFailure>).learnerText === 'string'
+  );
+}
+
+/**
+ * The text a view shows in place of a failed result: the failure's own words for the learner, or a
+ * general text. A developer's message never reaches the screen.
+ */
 export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return isShownFailure(error) ? error.learnerText : unexpectedFailureText;
 }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useRequestFor, type PendingState } from '../state/pending_result';
 import { useDesignCanvas } from './design_canvas';
 
@@ -8,4 +9,16 @@ import { useDesignCanvas } from './design_canvas';
  */
 export function useBuildRequest<T>(start: () => Promise<T>): PendingState<T> {
   return useRequestFor(useDesignCanvas(), start);
+}
+
+/**
+ * The same requests, but while a newer one runs the view goes on showing the outcome of the one
+ * before; the latest outcome then takes its place, a failure included.
+ */
+export function useBuildRequestKeepingShown<T>(start: () => Promise<T>): PendingState<T> {
+  const latest = useBuildRequest(start);
+  const [shown, setShown] = useState(latest);
+  // Kept from an earlier render, the way React keeps what depends on a changed value.
+  if (latest.state !== 'waiting' && latest !== shown) setShown(latest);
+  return latest.state === 'waiting' ? shown : latest;
 }

@@ -5,6 +5,7 @@ import { fontSize } from './design_canvas';
 import { useNotifier } from '../state/use_notifier';
 import type { LoadMoreController, LoadMoreState } from './load_more_controller';
 import { ScrollViewContext } from './list_entries';
+import type { ScrollController } from './scroll_controller';
 
 export { LoadMoreController, type LoadMoreState } from './load_more_controller';
 export { ListEntries, type ListEntriesProps } from './list_entries';
@@ -26,6 +27,8 @@ export interface LoadMoreListProps {
   onLoad: () => void | Promise<unknown>;
   /** Texts that take the place of the list's own; `noMore` is typically the holder's no-more text. */
   texts?: Partial<LoadMoreTexts>;
+  /** Moves the list's scroll position; attached once the list is on the page. */
+  scrollController?: ScrollController;
   children?: ReactNode;
 }
 
@@ -40,7 +43,7 @@ const pullDistance = 24;
  * load is running or once the page has said that nothing more follows. A long list puts its records
  * in `ListEntries` among the children, which keeps only the entries near the view in the page.
  */
-export function LoadMoreList({ controller, onLoad, texts, children }: LoadMoreListProps) {
+export function LoadMoreList({ controller, onLoad, texts, scrollController, children }: LoadMoreListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   // The entries of a long list keep in the page only what is near this element's view.
   const [scrollView, setScrollView] = useState<HTMLElement | null>(null);
@@ -54,6 +57,12 @@ export function LoadMoreList({ controller, onLoad, texts, children }: LoadMoreLi
   useEffect(() => {
     onLoadRef.current = onLoad;
   }, [onLoad]);
+
+  useEffect(() => {
+    if (!scrollController) return;
+    scrollController.attach(listRef.current);
+    return () => scrollController.attach(null);
+  }, [scrollController]);
 
   useEffect(() => {
     const list = listRef.current;

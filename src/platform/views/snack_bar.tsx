@@ -26,3 +26,16 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     </SnackBarScope>
   );
 }
+
+/**
+ * A part of a page with a snack bar of its own at its bottom edge. A tab page takes one, so that its
+ * snack bar lies above the shell's tab bar instead of over it.
+ */
+export function SnackBarArea({ children }: { children: ReactNode }) {
+  return (
+    // A plain element: the page stack, which shows before the toolkit has loaded, uses this module.
+    <div style={{ position: 'relative', height: '100%' }}>
+      <SnackBarHost>{children}</SnackBarHost>
+    </div>
+  );
+}
