@@ -24,7 +24,9 @@ test('the document paints the splash before the code arrives, and the shell come
   await page.addInitScript(() => {
     const seen: NonNullable<Window['quillmereFirstPaint']> = { pictureBeforeCode: false };
     window.quillmereFirstPaint = seen;
-    const frame = (time: number) => {
+    const frame = () => {
+      // The moment of the look, not the frame's start, which may come before the shell's timer ran.
+      const time = performance.now();
       const picture = document.querySelector<HTMLImageElement>('#splash-picture');
       const pages = document.querySelectorAll('[data-page]').length;
       if (pages === 0 && picture?.complete && Number(getComputedStyle(picture).opacity) > 0) {

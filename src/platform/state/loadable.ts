@@ -9,7 +9,16 @@ export class Loadable<T> {
 
   /** Starts the load once; every call yields the same promise. */
   start(): Promise<T> {
-    this.started ??= this.load().then((value) => (this.value = value));
+    if (!this.started) {
+      const started: Promise<T> & { status?: 'fulfilled'; value?: T } = this.load().then((value) => {
+        this.value = value;
+        // React's `use` reads these, so a view built once the load is in has it without a turn empty.
+        started.status = 'fulfilled';
+        started.value = value;
+        return value;
+      });
+      this.started = started;
+    }
     return this.started;
   }
 }
@@ -19,5 +28,5 @@ export class Loadable<T> {
  * view built later has it at once, without waiting a turn.
  */
 export function useLoaded<T>(loadable: Loadable<T>): T {
-  return loadable.value ?? use(loadable.start());
+  return use(loadable.start());
 }
