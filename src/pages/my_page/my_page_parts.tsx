@@ -7,15 +7,8 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import { avatarPlaceholderUrl } from '../../config';
 import { useDesignCanvas } from '../../platform/views/design_canvas';
 
-export interface MyListTileProps {
-  title?: string;
-  subTitle?: string;
-  icon: ReactNode;
-  onTap: () => void;
-}
-
-/** A row of the personal centre: icon, title, an optional value at the right end and a chevron. */
-export function MyListTile({ title, subTitle, icon, onTap }: MyListTileProps) {
+/** A white row of the personal centre and the settings page: its parts, then a chevron at the end. */
+export function TileRow({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
     <ListItemButton
       divider
@@ -27,11 +20,27 @@ export function MyListTile({ title, subTitle, icon, onTap }: MyListTileProps) {
         '&:hover': { bgcolor: 'background.paper' },
       }}
     >
+      {children}
+      <ChevronRight sx={{ color: 'app.tileChevron' }} />
+    </ListItemButton>
+  );
+}
+
+export interface MyListTileProps {
+  title?: string;
+  subTitle?: string;
+  icon: ReactNode;
+  onTap: () => void;
+}
+
+/** A row of the personal centre: icon, title, an optional value at the right end and a chevron. */
+export function MyListTile({ title, subTitle, icon, onTap }: MyListTileProps) {
+  return (
+    <TileRow onTap={onTap}>
       <Box sx={{ display: 'flex', color: 'app.tileIcon' }}>{icon}</Box>
       <Box sx={{ flex: 1 }}>{title ?? ''}</Box>
       <Box sx={{ color: 'app.tileIcon' }}>{subTitle ?? ''}</Box>
-      <ChevronRight sx={{ color: 'app.tileChevron' }} />
-    </ListItemButton>
+    </TileRow>
   );
 }
 

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ListItemButton from '@mui/material/ListItemButton';
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import type { PictureFile } from '../../platform/device/image_picker';
 import { useDesignCanvas } from '../../platform/views/design_canvas';
+import { TileRow } from './my_page_parts';
 
 /** A grey text at the end of a settings row. */
 function RowValue({ children }: { children: ReactNode }) {
@@ -25,16 +24,7 @@ export interface PersonListTileProps {
 /** A row of the settings page: the title, the value right-aligned at its end, and an arrow. */
 export function PersonListTile({ title, value, picture, onTap }: PersonListTileProps) {
   return (
-    <ListItemButton
-      divider
-      onClick={onTap}
-      sx={{
-        bgcolor: 'background.paper',
-        gap: '16px',
-        py: '14px',
-        '&:hover': { bgcolor: 'background.paper' },
-      }}
-    >
+    <TileRow onTap={onTap}>
       <Box sx={{ flex: 1 }}>{title}</Box>
       {picture === undefined ? (
         <RowValue>{value}</RowValue>
@@ -48,7 +38,6 @@ export function PersonListTile({ title, value, picture, onTap }: PersonListTileP
           sx={{ width: 48, height: 48, objectFit: 'cover' }}
         />
       )}
-      <ChevronRight sx={{ color: 'app.tileChevron' }} />
-    </ListItemButton>
+    </TileRow>
   );
 }
