@@ -74,6 +74,10 @@ test('switching tabs and back sends nothing new and keeps the scroll position', 
   await scrollToEnd(list);
   await expect(recommendedCards(home)).toHaveCount(6);
   await list.evaluate((element) => element.scrollTo({ top: 400 }));
+  // The colleges column asks for its lists a moment after the shell starts; those are not new.
+  await expect
+    .poll(() => apiRequests(courseServer).some((url) => url.startsWith('/api/get_college_trail_index')))
+    .toBe(true);
   const before = apiRequests(courseServer).length;
 
   for (const tab of ['学院', '活动', '我的', '首页']) await page.getByRole('button', { name: tab }).click();

@@ -24,7 +24,8 @@ async function signIn(page: Page, userName: string, password: string): Promise<L
   await page.getByPlaceholder('请输入用户名').fill(userName);
   await page.getByPlaceholder('请输入密码').fill(password);
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByText('登录成功！')).toBeVisible();
+  // The toast of an earlier sign-in may still be on screen.
+  await expect(page.getByText('登录成功！').last()).toBeVisible();
   const user = await openMyPage(page);
   await expect(user.getByText(userName)).toBeVisible();
   return user;

@@ -1,14 +1,15 @@
-import { useState } from 'react';
-import Box from '@mui/material/Box';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { lazy, Suspense, useState } from 'react';
 import { PageNavigator } from './platform/stack/navigator';
 import { NavigatorView } from './platform/stack/navigator_view';
+import { Loadable } from './platform/state/loadable';
 import { phoneColumnWidth } from './platform/views/screen_metrics';
-import { ToastHost } from './platform/views/toast';
 import { Application } from './routers/application';
 import { Routes } from './routers/routes';
-import { theme } from './theme';
+
+/** The toolkit, the theme and the toast host: start-up asks for them while the splash page shows. */
+export const appFrame = new Loadable(() => import('./app_frame'));
+const pageFrame = new Loadable(() => appFrame.start().then((frame) => frame.PageFrame));
+const AppChrome = lazy(() => appFrame.start().then((frame) => ({ default: frame.AppChrome })));
 
 /** The root view: the toast host around the application shell, whose first page is the route "/". */
 export function MyApp() {
@@ -18,21 +19,22 @@ export function MyApp() {
     return created;
   });
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <Box
-        sx={{
+    <>
+      <div
+        style={{
           position: 'relative',
           height: '100%',
           maxWidth: phoneColumnWidth,
-          mx: 'auto',
+          margin: '0 auto',
           overflow: 'hidden',
-          bgcolor: 'background.default',
+          background: 'var(--page-background)',
         }}
       >
-        <NavigatorView navigator={navigator} />
-      </Box>
-      <ToastHost />
-    </ThemeProvider>
+        <NavigatorView navigator={navigator} frame={pageFrame} />
+      </div>
+      <Suspense fallback={null}>
+        <AppChrome />
+      </Suspense>
+    </>
   );
 }

@@ -42,7 +42,8 @@ export function IndexPage() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'app.shellBackground' }}>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {tabPages.map((tabPage, index) => (
-          // Hidden tabs stay laid out, so they keep their scroll positions.
+          // Hidden tabs stay laid out, so they keep their scroll positions. The shown tab inherits the
+          // shell's visibility, so a page covering the shell hides it whole.
           <Box
             key={index}
             role="tabpanel"
@@ -51,7 +52,7 @@ export function IndexPage() {
             sx={{
               position: 'absolute',
               inset: 0,
-              visibility: index === selectedTabIndex ? 'visible' : 'hidden',
+              visibility: index === selectedTabIndex ? undefined : 'hidden',
             }}
           >
             {tabPage}

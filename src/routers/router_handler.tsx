@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
+import { Loadable } from '../platform/state/loadable';
 import type { RouteHandler, RouteParameters } from '../platform/stack/path_router';
 import { SplashPage } from '../pages/splash_page';
 import { lazyPage } from './lazy_page';
 import { queryNamesOf, type RouteName, type RouteValues } from './route_paths';
 
-const IndexPage = lazyPage(() => import('../pages/index_page').then((m) => m.IndexPage));
+/** The tab shell's code; start-up asks for it at once, so the shell is there when the splash ends. */
+export const indexPageCode = new Loadable(() => import('../pages/index_page').then((m) => m.IndexPage));
+const IndexPage = lazyPage(indexPageCode);
 const CourseDetailPage = lazyPage(() =>
   import('../pages/course_detail_page/course_detail_page').then((m) => m.CourseDetailPage),
 );

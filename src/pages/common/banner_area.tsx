@@ -17,6 +17,9 @@ export interface BannerAreaProps {
   autoTurn: boolean;
 }
 
+/** The carousel's height in design units; it is 750 wide. */
+export const bannerHeight = 360;
+
 const autoTurnDelayMs = 3000;
 const pageChangeMs = 300;
 
@@ -67,7 +70,7 @@ export function BannerArea({ banners, autoTurn }: BannerAreaProps) {
       data-testid="banner-area"
       sx={{
         width: canvas.setWidth(750),
-        height: canvas.setHeight(360),
+        height: canvas.setHeight(bannerHeight),
         '--swiper-pagination-color': theme.palette.primary.main,
         '--swiper-pagination-bullet-inactive-color': theme.palette.background.default,
         '--swiper-pagination-bullet-inactive-opacity': 1,

@@ -1,11 +1,18 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { fontSize, useDesignCanvas } from '../../platform/views/design_canvas';
+import { fontSize, useDesignCanvas, type DesignCanvas } from '../../platform/views/design_canvas';
 
 export interface CourseTitleProps {
   title: string;
   /** Shows "更多" at the right end of the bar. */
   onMore?: () => void;
+}
+
+const titleMargin = 15;
+
+/** How tall a section's heading bar stands, its margins included. */
+export function courseTitleHeight(canvas: DesignCanvas): number {
+  return canvas.setHeight(60) + 2 * titleMargin;
 }
 
 /** The heading bar of a home section: a red stripe and the title in red. */
@@ -15,7 +22,7 @@ export function CourseTitle({ title, onMore }: CourseTitleProps) {
     <Box
       sx={{
         height: canvas.setHeight(60),
-        my: '15px',
+        my: `${titleMargin}px`,
         ml: '5px',
         display: 'flex',
         alignItems: 'center',

@@ -15,7 +15,9 @@ import { Scaffold } from '../../platform/stack/scaffold';
 import { loadMorePage } from '../../providers/paged_load';
 import { RecommendCourseProvider } from '../../providers/recommend_course_provider';
 import { NetUtils } from '../../services/net_utils';
-import { BannerArea } from '../common/banner_area';
+import { BannerArea, bannerHeight } from '../common/banner_area';
+import { courseRowCardHeight } from './course_card';
+import { courseTitleHeight } from './course_title';
 import { ExcellentCourseCategoryInHome } from './excellent_course_category';
 import { NewsestCourse } from './newest_course';
 import { RecommendCourse } from './recommend_course';
@@ -75,16 +77,27 @@ function PendingSection<T>({
   pending,
   builder,
   insetTop = 0,
+  reservedHeight,
 }: {
   pending: PendingState<T>;
   builder: (value: T) => ReactNode;
   /** Space above the line, where something lies over it. */
   insetTop?: number;
+  /** The least height the section shows with its records, kept while they are on their way so that nothing below moves when they arrive. */
+  reservedHeight?: number;
 }) {
   if (pending.state === 'done') return builder(pending.value);
+  const waiting = pending.state === 'waiting' && reservedHeight !== undefined;
   return (
     <Box
-      sx={{ minHeight: '1.5em', fontSize: fontSize(14), lineHeight: 1.5, px: '10px', pt: `${insetTop}px` }}
+      sx={{
+        minHeight: waiting ? `${reservedHeight}px` : '1.5em',
+        fontSize: fontSize(14),
+        lineHeight: 1.5,
+        px: '10px',
+        pt: `${insetTop}px`,
+        boxSizing: 'border-box',
+      }}
     >
       {pending.state === 'failed' ? errorText(pending.error) : ''}
     </Box>
@@ -122,11 +135,13 @@ export function HomePage() {
             pending={_bannerRequest}
             // The banner may slip under the search bar; its error text would be hidden there.
             insetTop={Math.max(0, canvas.setHeight(searchAreaHeight) - blankUnderSearchArea)}
+            reservedHeight={canvas.setHeight(bannerHeight)}
             builder={(banners) => <BannerArea banners={banners.list} autoTurn />}
           />
           <ExcellentCourseCategoryInHome />
           <PendingSection
             pending={_newestCourseRequest}
+            reservedHeight={courseTitleHeight(canvas) + courseRowCardHeight(canvas)}
             builder={(newest) => <NewsestCourse newestCourseListModel={newest} sectionTitle="最新课程" />}
           />
           <PendingSection

@@ -1,45 +1,56 @@
 import Box from '@mui/material/Box';
 import { coursePlaceholderUrl } from '../../config';
+import type { RecommendCourseModel } from '../../model/recommend_course_model';
 import { useBuildContext } from '../../platform/stack/build_context';
 import { useDesignCanvas } from '../../platform/views/design_canvas';
+import { ListEntries } from '../../platform/views/list_entries';
 import { useWatch } from '../../platform/state/holder_scope';
 import { RecommendCourseProvider } from '../../providers/recommend_course_provider';
 import { onOpenClassCardTap } from '../common/card_taps';
-import { CourseRowCard } from './course_card';
+import { CourseRowCard, courseRowCardHeight } from './course_card';
 import { CourseTitle } from './course_title';
+
+/** One recommended course. */
+function RecommendCourseCard({ item: course }: { item: RecommendCourseModel }) {
+  const context = useBuildContext();
+  const canvas = useDesignCanvas();
+  return (
+    <CourseRowCard
+      picture={course.picture || coursePlaceholderUrl}
+      gap={canvas.setWidth(5)}
+      onTap={() => onOpenClassCardTap(context, course)}
+    >
+      <Box sx={{ fontSize: canvas.sp(30), lineHeight: 1.35 }}>{course.title ?? ''}</Box>
+      <Box sx={{ height: canvas.setHeight(5) }} />
+      <Box
+        sx={{
+          fontSize: canvas.sp(22),
+          lineHeight: 1.35,
+          color: 'app.cardSecondaryText',
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {course.description ?? ''}
+      </Box>
+    </CourseRowCard>
+  );
+}
 
 /** The recommended courses loaded so far; the home list's footer loads more of them. */
 export function RecommendCourse(_props: { sectionTitle: string }) {
-  const context = useBuildContext();
   const canvas = useDesignCanvas();
   const { recommendCourseList } = useWatch(RecommendCourseProvider);
   return (
     <Box data-testid="recommend-course" sx={{ px: '10px' }}>
       <CourseTitle title="推荐课程" />
-      {recommendCourseList.map((course, index) => (
-        <CourseRowCard
-          key={index}
-          picture={course.picture || coursePlaceholderUrl}
-          gap={canvas.setWidth(5)}
-          onTap={() => onOpenClassCardTap(context, course)}
-        >
-          <Box sx={{ fontSize: canvas.sp(30), lineHeight: 1.35 }}>{course.title ?? ''}</Box>
-          <Box sx={{ height: canvas.setHeight(5) }} />
-          <Box
-            sx={{
-              fontSize: canvas.sp(22),
-              lineHeight: 1.35,
-              color: 'app.cardSecondaryText',
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {course.description ?? ''}
-          </Box>
-        </CourseRowCard>
-      ))}
+      <ListEntries
+        items={recommendCourseList}
+        entry={RecommendCourseCard}
+        estimatedHeight={courseRowCardHeight(canvas)}
+      />
     </Box>
   );
 }

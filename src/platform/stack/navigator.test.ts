@@ -47,6 +47,107 @@ describe('PageNavigator', () => {
     expect(names(navigator)).toEqual(['a', 'c']);
   });
 
+  it('a replaced page stays still until the new page has arrived; a popped one plays its way out', () => {
+    const navigator = new PageNavigator();
+    void navigator.push(route('a'));
+    void navigator.push(route('b'));
+    void navigator.replace(route('c'));
+    expect(navigator.entries.map(({ phase, exit }) => [phase, exit])).toEqual([
+      ['entering', undefined],
+      ['leaving', 'replace'],
+      ['entering', undefined],
+    ]);
+    vi.advanceTimersByTime(250);
+    navigator.pop();
+    expect(navigator.entries.at(-1)).toMatchObject({ phase: 'leaving', exit: 'pop', arrived: true });
+  });
+
+  it('a page that replaces the whole stack is the bottom page from the start', () => {
+    const navigator = new PageNavigator();
+    void navigator.push(route('shell'));
+    void navigator.push(route('login'));
+    vi.advanceTimersByTime(250);
+    const firsts = () => navigator.entries.map((entry) => [entry.route.name, entry.isFirst]);
+    expect(firsts()).toEqual([
+      ['shell', true],
+      ['login', false],
+    ]);
+    void navigator.pushAndRemoveAll(route('new shell', 'material'));
+    // The leaving pages keep what they showed; the new one offers no way back.
+    expect(firsts()).toEqual([
+      ['shell', true],
+      ['login', false],
+      ['new shell', true],
+    ]);
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  type Step = ['push' | 'replace' | 'pushAndRemoveAll', PageRoute['transition']] | ['wait', number];
+  it.each<[string, Step[]]>([
+    [
+      'a second new shell while the first is on its way',
+      [
+        ['pushAndRemoveAll', 'material'],
+        ['wait', 100],
+        ['pushAndRemoveAll', 'material'],
+      ],
+    ],
+    [
+      'a second new shell after the first has arrived',
+      [
+        ['pushAndRemoveAll', 'material'],
+        ['wait', 300],
+        ['pushAndRemoveAll', 'material'],
+      ],
+    ],
+    [
+      'a quick replace over a slow one, arriving first',
+      [
+        ['pushAndRemoveAll', 'material'],
+        ['wait', 100],
+        ['replace', 'slideUp'],
+      ],
+    ],
+    [
+      'a slow replace over a quick one, which would arrive first',
+      [
+        ['pushAndRemoveAll', 'slideUp'],
+        ['wait', 10],
+        ['replace', 'material'],
+      ],
+    ],
+    [
+      'three replaces at once',
+      [
+        ['replace', 'slideUp'],
+        ['replace', 'material'],
+        ['pushAndRemoveAll', 'slideUp'],
+      ],
+    ],
+    [
+      'a replace while a pushed page is on its way',
+      [
+        ['push', 'slideUp'],
+        ['wait', 50],
+        ['replace', 'material'],
+        ['pushAndRemoveAll', 'slideUp'],
+      ],
+    ],
+  ])('every replaced page is released once the top page has arrived: %s', async (_case, steps) => {
+    const navigator = new PageNavigator();
+    void navigator.push(route('shell'));
+    const login = navigator.push(route('login'));
+    vi.advanceTimersByTime(250);
+    steps.forEach((step, i) => {
+      if (step[0] === 'wait') vi.advanceTimersByTime(step[1]);
+      else void navigator[step[0]](route(`page ${i}`, step[1]));
+    });
+    vi.advanceTimersByTime(300);
+    expect(names(navigator)).toEqual([`page ${steps.length - 1}`]);
+    expect(navigator.entries[0]).toMatchObject({ phase: 'shown', isFirst: true });
+    await expect(login).resolves.toBeUndefined();
+  });
+
   it('push-and-remove-all leaves the new page alone on the stack', () => {
     const navigator = new PageNavigator();
     for (const name of ['a', 'b', 'c']) void navigator.push(route(name));

@@ -18,13 +18,35 @@ export interface PageRoute {
 
 export type EntryPhase = 'entering' | 'shown' | 'leaving';
 
+/**
+ * How a leaving page goes: a popped page plays its transition backwards; a replaced page stays where it
+ * is under the page that took its place until that one has arrived.
+ */
+export type EntryExit = 'pop' | 'replace';
+
 export interface PageEntry {
   readonly id: number;
   readonly route: PageRoute;
-  phase: EntryPhase;
+  readonly phase: EntryPhase;
+  /** How the page leaves, once it is leaving. */
+  readonly exit?: EntryExit;
+  /** Whether its entering transition has ended (a page replaced halfway in goes on moving in). */
+  readonly arrived: boolean;
+  /**
+   * Whether it is the bottom page, which offers no back button: no page that stays is below it. A page
+   * that replaces the whole stack is the bottom page from its first frame; a leaving page keeps what it
+   * had, so it does not change while it goes.
+   */
+  readonly isFirst: boolean;
 }
 
-interface LiveEntry extends PageEntry {
+interface LiveEntry {
+  readonly id: number;
+  readonly route: PageRoute;
+  phase: EntryPhase;
+  exit?: EntryExit;
+  arrived: boolean;
+  isFirst: boolean;
   complete: (result: unknown) => void;
   /** Entries that leave the stack once this one has arrived (replace, push-and-remove-all). */
   replacing: LiveEntry[];
@@ -106,6 +128,7 @@ export class PageNavigator extends ChangeNotifier {
     const top = this.topEntry();
     if (!top || !this.canPop()) return false;
     top.phase = 'leaving';
+    top.exit = 'pop';
     top.complete(result);
     this.release(top);
     clearTimeout(top.timer);
@@ -120,10 +143,19 @@ export class PageNavigator extends ChangeNotifier {
         id: this.nextId++,
         route,
         phase: 'entering',
+        arrived: false,
+        isFirst: false,
         complete: (result) => resolve(result as T | undefined),
-        replacing,
+        replacing: [...replacing],
       };
-      for (const old of replacing) old.phase = 'leaving';
+      for (const old of replacing) {
+        old.phase = 'leaving';
+        old.exit = 'replace';
+        // A page replaced before it arrived never arrives; the pages it was to release wait for this one.
+        entry.replacing.push(...old.replacing);
+        old.replacing = [];
+        clearTimeout(old.timer);
+      }
       this.stack.push(entry);
       entry.timer = setTimeout(() => this.arrived(entry), transitionDurations[route.transition]);
       this.changed();
@@ -131,7 +163,7 @@ export class PageNavigator extends ChangeNotifier {
   }
 
   private arrived(entry: LiveEntry): void {
-    if (entry.phase !== 'entering') return;
+    entry.arrived = true;
     entry.phase = 'shown';
     this.release(entry);
     this.changed();
@@ -159,7 +191,20 @@ export class PageNavigator extends ChangeNotifier {
   }
 
   private changed(): void {
-    this.snapshot = this.stack.map(({ id, route, phase }) => ({ id, route, phase }));
+    let staysBelow = false;
+    for (const entry of this.stack) {
+      if (entry.phase === 'leaving') continue;
+      entry.isFirst = !staysBelow;
+      staysBelow = true;
+    }
+    this.snapshot = this.stack.map(({ id, route, phase, exit, arrived, isFirst }) => ({
+      id,
+      route,
+      phase,
+      exit,
+      arrived,
+      isFirst,
+    }));
     this.onBackChange?.(this.canPop() || this.backInterceptors.length > 0);
     this.notifyListeners();
   }

@@ -1,34 +1,42 @@
-import { useEffect, useMemo, type CSSProperties } from 'react';
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
+import { Suspense, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { NavigatorScope, PageEntryScope } from './build_context';
 import { transitionDurations, type PageEntry, type PageNavigator, type PageRoute } from './navigator';
+import { useLoaded, type Loadable } from '../state/loadable';
 import { useNotifier } from '../state/use_notifier';
 import { SnackBarHost } from '../views/snack_bar';
+import './page_stack.css';
 
-const slideUpIn = keyframes`from { transform: translateY(100%); } to { transform: translateY(0); }`;
-const slideDownOut = keyframes`from { transform: translateY(0); } to { transform: translateY(100%); }`;
-const fadeUpIn = keyframes`from { opacity: 0; transform: translateY(25%); } to { opacity: 1; transform: none; }`;
-const fadeDownOut = keyframes`from { opacity: 1; transform: none; } to { opacity: 0; transform: translateY(25%); }`;
-
-function animationOf(entry: PageEntry, isFirst: boolean): string | undefined {
+function animationOf(entry: PageEntry, isFirstOfRun: boolean): string | undefined {
   const duration = transitionDurations[entry.route.transition];
   const slide = entry.route.transition === 'slideUp';
-  if (entry.phase === 'leaving') return `${slide ? slideDownOut : fadeDownOut} ${duration}ms linear forwards`;
-  // The first page of the run appears without a transition.
-  if (entry.phase === 'entering' && !isFirst) {
+  if (entry.phase === 'leaving' && entry.exit === 'pop') {
+    return `${slide ? 'page-slide-down-out' : 'page-fade-down-out'} ${duration}ms linear forwards`;
+  }
+  // The first page of the run appears without a transition. A replaced page stays still, or, when it
+  // was replaced on its way in, goes on with the same animation to its place.
+  if (!entry.arrived && !isFirstOfRun) {
     return slide
-      ? `${slideUpIn} ${duration}ms linear`
-      : `${fadeUpIn} ${duration}ms cubic-bezier(0.4, 0, 0.2, 1)`;
+      ? `page-slide-up-in ${duration}ms linear`
+      : `page-fade-up-in ${duration}ms cubic-bezier(0.4, 0, 0.2, 1)`;
   }
   return undefined;
 }
 
+/** What every page but the first of the run is shown in, such as the theme. */
+export type PageFrame = ComponentType<{ children: ReactNode }>;
+
 /**
  * Renders the page stack: every entry stays mounted, so pages below keep their state and scroll
- * positions; a page fully covered by a shown page above it is hidden from sight and from touch.
+ * positions; a page fully covered by a shown page above it is hidden from sight and from touch. The
+ * first page of the run shows at once, outside `frame`; every later page is shown in it.
  */
-export function NavigatorView({ navigator }: { navigator: PageNavigator }) {
+export function NavigatorView({
+  navigator,
+  frame,
+}: {
+  navigator: PageNavigator;
+  frame?: Loadable<PageFrame>;
+}) {
   const entries = useNotifier(navigator, (stack) => stack.entries);
   useEffect(() => connectBackButtons(navigator), [navigator]);
 
@@ -37,32 +45,52 @@ export function NavigatorView({ navigator }: { navigator: PageNavigator }) {
     <NavigatorScope navigator={navigator}>
       {entries.map((entry, index) => {
         const covered = index < coveredBelow;
-        const style: CSSProperties = { visibility: covered ? 'hidden' : undefined };
+        const away = covered || entry.phase === 'leaving' || undefined;
+        const isFirstOfRun = entry.id === 1;
         return (
-          <Box
+          <div
             key={entry.id}
+            className="page-entry"
             data-page={entry.route.name ?? 'page'}
-            aria-hidden={covered || entry.phase === 'leaving' || undefined}
-            inert={covered || entry.phase === 'leaving' || undefined}
-            style={style}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              overflow: 'hidden',
-              bgcolor: 'background.default',
+            aria-hidden={away}
+            inert={away}
+            style={{
+              visibility: covered ? 'hidden' : undefined,
               zIndex: index,
-              animation: animationOf(entry, entry.id === 1),
+              animation: animationOf(entry, isFirstOfRun),
             }}
           >
-            <PageEntryScope isFirst={index === 0}>
+            <PageEntryScope isFirst={entry.isFirst}>
               <SnackBarHost>
-                <PageContent route={entry.route} />
+                {frame && !isFirstOfRun ? (
+                  <FramedPage frame={frame} route={entry.route} />
+                ) : (
+                  <PageContent route={entry.route} />
+                )}
               </SnackBarHost>
             </PageEntryScope>
-          </Box>
+          </div>
         );
       })}
     </NavigatorScope>
+  );
+}
+
+/** A page in the frame, once the frame has loaded. */
+function FramedPage({ frame, route }: { frame: Loadable<PageFrame>; route: PageRoute }) {
+  return (
+    <Suspense fallback={null}>
+      <InFrame frame={frame} route={route} />
+    </Suspense>
+  );
+}
+
+function InFrame({ frame, route }: { frame: Loadable<PageFrame>; route: PageRoute }) {
+  const Frame = useLoaded(frame);
+  return (
+    <Frame>
+      <PageContent route={route} />
+    </Frame>
   );
 }
 

@@ -1,12 +1,14 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { fontSize } from './design_canvas';
 import { useNotifier } from '../state/use_notifier';
 import type { LoadMoreController, LoadMoreState } from './load_more_controller';
+import { ScrollViewContext } from './list_entries';
 import type { ScrollController } from './scroll_controller';
 
 export { LoadMoreController, type LoadMoreState } from './load_more_controller';
+export { ListEntries, type ListEntriesProps } from './list_entries';
 
 /** The footer's text in each state. */
 export type LoadMoreTexts = Record<LoadMoreState, string>;
@@ -38,10 +40,17 @@ const pullDistance = 24;
  * brings the footer into view, or when the learner pulls up while it is in view; not when a layout
  * change alone shows it. One load per arrival: the footer must leave the view, or the page must say
  * that the load has finished, before the next one can start. Nothing starts while the action of a
- * load is running or once the page has said that nothing more follows.
+ * load is running or once the page has said that nothing more follows. A long list puts its records
+ * in `ListEntries` among the children, which keeps only the entries near the view in the page.
  */
 export function LoadMoreList({ controller, onLoad, texts, scrollController, children }: LoadMoreListProps) {
   const listRef = useRef<HTMLDivElement>(null);
+  // The entries of a long list keep in the page only what is near this element's view.
+  const [scrollView, setScrollView] = useState<HTMLElement | null>(null);
+  const attachList = useCallback((element: HTMLDivElement | null) => {
+    listRef.current = element;
+    setScrollView(element);
+  }, []);
   const footerRef = useRef<HTMLDivElement>(null);
   const state = useNotifier(controller, (footer) => footer.state);
   const onLoadRef = useRef(onLoad);
@@ -125,11 +134,11 @@ export function LoadMoreList({ controller, onLoad, texts, scrollController, chil
   const text = { ...defaultLoadMoreTexts, ...texts }[state];
   return (
     <Box
-      ref={listRef}
+      ref={attachList}
       data-testid="load-more-list"
       sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      {children}
+      <ScrollViewContext.Provider value={scrollView}>{children}</ScrollViewContext.Provider>
       <Box
         ref={footerRef}
         data-testid="load-more-footer"

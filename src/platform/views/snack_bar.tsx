@@ -1,5 +1,4 @@
 import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { SnackBarScope } from '../stack/build_context';
 
 // The snack bar's code loads with the first snack bar, not with the first screen.
@@ -34,8 +33,9 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
  */
 export function SnackBarArea({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ position: 'relative', height: '100%' }}>
+    // A plain element: the page stack, which shows before the toolkit has loaded, uses this module.
+    <div style={{ position: 'relative', height: '100%' }}>
       <SnackBarHost>{children}</SnackBarHost>
-    </Box>
+    </div>
   );
 }
