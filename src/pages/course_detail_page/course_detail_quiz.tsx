@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { accountInfoKey, PreferenceStore } from '../../platform/device/preferences';
-import { useBuildContext } from '../../platform/stack/build_context';
+import { useBuildContext, useIsOpenPage } from '../../platform/stack/build_context';
 import { Scaffold } from '../../platform/stack/scaffold';
 import { useRead } from '../../platform/state/holder_scope';
 import { ignoreFailure } from '../../platform/state/ignore_failure';
@@ -40,9 +40,7 @@ export function CourseDetailQuizPage({ courseId }: { courseId: string }) {
   const context = useBuildContext();
   const quizHolder = useRead(QuizSelectProvider);
   const _startTime = useRef(0);
-  const body = useRef<HTMLDivElement>(null);
-  // Set by the page's own goBack, which the page stack shows only at its next render.
-  const closing = useRef(false);
+  const isOpenPage = useIsOpenPage();
 
   useEffect(() => {
     _startTime.current = Date.now();
@@ -51,18 +49,11 @@ export function CourseDetailQuizPage({ courseId }: { courseId: string }) {
   }, [quizHolder]);
   const _quizRequest = useStartRequest(() => _getQuizData(courseId));
 
-  /** The page stack makes every page but the open one inert: covered, or on its way out. */
-  const isOpenPage = () => {
-    const element = body.current;
-    return !closing.current && element !== null && element.isConnected && !element.closest('[inert]');
-  };
-
   const onSubmitted = (reply: JsonValue) => {
     if (valueAt(reply, 'error') !== 0n) return;
     Toast.show(submittedText);
     // A second success must not close the course below.
     if (!isOpenPage()) return;
-    closing.current = true;
     NavigatorUtil.goBack(context);
   };
 
@@ -87,7 +78,7 @@ export function CourseDetailQuizPage({ courseId }: { courseId: string }) {
 
   return (
     <Scaffold title="课程测验">
-      <Box ref={body} sx={{ px: '10px', height: '100%', boxSizing: 'border-box' }}>
+      <Box sx={{ px: '10px', height: '100%', boxSizing: 'border-box' }}>
         {/* A failed request leaves the indicator in place. */}
         <ProgressUntilDone pending={_quizRequest}>
           {(questions) =>

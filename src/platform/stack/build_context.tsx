@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import type { PageNavigator } from './navigator';
 import { useHolders, type HolderRegistry } from '../state/holder_scope';
 
@@ -10,7 +10,10 @@ export interface BuildContext {
 }
 
 const NavigatorContext = createContext<PageNavigator | null>(null);
-const PageEntryContext = createContext<{ isFirst: boolean }>({ isFirst: true });
+const PageEntryContext = createContext<{ entryId: number | null; isFirst: boolean }>({
+  entryId: null,
+  isFirst: true,
+});
 const SnackBarContext = createContext<((text: string) => void) | null>(null);
 
 export function NavigatorScope({ navigator, children }: { navigator: PageNavigator; children: ReactNode }) {
@@ -21,14 +24,35 @@ export function SnackBarScope({ show, children }: { show: (text: string) => void
   return <SnackBarContext.Provider value={show}>{children}</SnackBarContext.Provider>;
 }
 
-/** Tells a page whether it is the bottom page of the stack (it then offers no back button). */
-export function PageEntryScope({ isFirst, children }: { isFirst: boolean; children: ReactNode }) {
-  const value = useMemo(() => ({ isFirst }), [isFirst]);
+/**
+ * Tells a page which entry of the stack it is, and whether it is the bottom page (it then offers no
+ * back button).
+ */
+export function PageEntryScope({
+  entryId,
+  isFirst,
+  children,
+}: {
+  entryId: number;
+  isFirst: boolean;
+  children: ReactNode;
+}) {
+  const value = useMemo(() => ({ entryId, isFirst }), [entryId, isFirst]);
   return <PageEntryContext.Provider value={value}>{children}</PageEntryContext.Provider>;
 }
 
 export function useIsFirstPage(): boolean {
   return useContext(PageEntryContext).isFirst;
+}
+
+/**
+ * Whether the calling page is, at the moment it asks, the page the learner has open: on top of the
+ * stack and not on its way out (a reply that arrives later may find its page covered or closed).
+ */
+export function useIsOpenPage(): () => boolean {
+  const navigator = useNavigator();
+  const { entryId } = useContext(PageEntryContext);
+  return useCallback(() => entryId !== null && navigator.isOpen(entryId), [navigator, entryId]);
 }
 
 export function useNavigator(): PageNavigator {

@@ -96,6 +96,11 @@ export class PageNavigator extends ChangeNotifier {
     );
   }
 
+  /** Whether entry `id` is the top page and not on its way out. */
+  isOpen(id: number): boolean {
+    return this.topEntry()?.id === id;
+  }
+
   canPop(): boolean {
     return this.depth > 1;
   }

@@ -60,7 +60,7 @@ export function NavigatorView({
               animation: animationOf(entry, isFirstOfRun),
             }}
           >
-            <PageEntryScope isFirst={entry.isFirst}>
+            <PageEntryScope entryId={entry.id} isFirst={entry.isFirst}>
               <SnackBarHost>
                 {frame && !isFirstOfRun ? (
                   <FramedPage frame={frame} route={entry.route} />
