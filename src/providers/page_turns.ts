@@ -54,12 +54,13 @@ export async function loadFirstPage<T>(
 }
 
 /**
- * Loads the page after the holder's `pageNo` (see `loadMorePage`: a failure steps the page number back).
+ * Loads one more page (see `loadMorePage`: a failure steps the page number back).
  * Yields null when the list started over while the page was on its way.
  */
 export async function loadNextPage<T>(
   holder: PagingHolder,
   request: (pageNo: number) => Promise<T[]>,
+  ask: 'advanced' | 'reached' = 'advanced',
 ): Promise<T[] | null> {
   const turns = turnsOf(holder);
   const startedOver = turns.startedOver;
@@ -75,6 +76,6 @@ export async function loadNextPage<T>(
     },
     incrementPage: () => holder.incrementPage(),
   };
-  const list = await loadMorePage(counter, 'advanced', request);
+  const list = await loadMorePage(counter, ask, request);
   return current() ? list : null;
 }

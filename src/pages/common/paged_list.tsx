@@ -14,23 +14,30 @@ import type { ScrollController } from '../../platform/views/scroll_controller';
 export const pageSize = 6;
 export const noMoreText = '没有更多啦!';
 
+export interface LoadMoreRules {
+  /** The list ends at an empty page (the default), or at a page shorter than `size`. */
+  endsAt?: 'emptyPage' | 'shortPage';
+  /** The page size of a list that ends at a short page; `pageSize` by default. */
+  size?: number;
+  /** Which page is asked: the one after the holder's page number (the default) or that number itself. */
+  ask?: 'advanced' | 'reached';
+}
+
 /**
- * One pull past the end of a holder's list: the next page is appended. The list ends at an empty page,
- * or, with `endsAt` 'shortPage', at a page shorter than `size` (`pageSize` unless the list has its
- * own). A failed page shows nothing, but the footer hears that the load is over, so that the next pull
- * asks the same page again.
+ * One pull past the end of a holder's list: the next page is appended, and the holder's no-more text is
+ * set where the list ends. A failed page shows nothing, but the footer hears that the load is over, so
+ * that the next pull asks the same page again.
  */
 export async function loadMoreInto<T>(
   holder: PagingHolder,
   controller: LoadMoreController,
   request: (pageNo: number) => Promise<T[]>,
   append: (list: T[]) => void,
-  endsAt: 'emptyPage' | 'shortPage' = 'emptyPage',
-  size = pageSize,
+  { endsAt = 'emptyPage', size = pageSize, ask = 'advanced' }: LoadMoreRules = {},
 ): Promise<void> {
   let list: T[] | null;
   try {
-    list = await loadNextPage(holder, request);
+    list = await loadNextPage(holder, request, ask);
   } catch (error) {
     controller.finishLoad();
     throw error;

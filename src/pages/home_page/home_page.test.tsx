@@ -234,8 +234,8 @@ describe('HomePage recommended courses', () => {
       expect(recommendedTitles()).toEqual([]);
       expect(provider.noMoreText).toBe('');
       toasts.none();
-      // No message: the footer stays as it was, and the learner may pull again where he is.
-      expect(footerOf().text).toBe('加载中...');
+      // No message: the footer is ready again, and the learner may pull again where he is.
+      await waitFor(() => expect(footerOf()).toEqual({ text: '上拉加载更多', state: 'idle' }));
 
       scriptRecommended([recommended(1, 1)]);
       pullUp();

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import { BannerListModel } from '../../model/home_banner_model';
 import { MicroProfessionalListModel } from '../../model/micro_professional_model';
 import { NewestCourseListModel } from '../../model/newest_course_model';
-import { RecordError } from '../../model/record_error';
-import { RecommendCourseListModel, type RecommendCourseModel } from '../../model/recommend_course_model';
+import { pageListOf } from '../../model/page_list';
+import { RecommendCourseListModel } from '../../model/recommend_course_model';
 import { useBuildContext, type BuildContext } from '../../platform/stack/build_context';
 import { fontSize, useDesignCanvas } from '../../platform/views/design_canvas';
 import { useWatch } from '../../platform/state/holder_scope';
@@ -12,10 +12,10 @@ import { ignoreFailure } from '../../platform/state/ignore_failure';
 import { LoadMoreController, LoadMoreList } from '../../platform/views/load_more_list';
 import { errorText, useStartRequest, type PendingState } from '../../platform/state/pending_result';
 import { Scaffold } from '../../platform/stack/scaffold';
-import { loadMorePage } from '../../providers/paged_load';
 import { RecommendCourseProvider } from '../../providers/recommend_course_provider';
 import { NetUtils } from '../../services/net_utils';
 import { BannerArea, bannerHeight } from '../common/banner_area';
+import { loadMoreInto } from '../common/paged_list';
 import { courseRowCardHeight } from './course_card';
 import { courseTitleHeight } from './course_title';
 import { ExcellentCourseCategoryInHome } from './excellent_course_category';
@@ -24,7 +24,6 @@ import { RecommendCourse } from './recommend_course';
 import { SearchArea, searchAreaHeight } from './serach_area';
 import { TrainingProgramInHome } from './training_program_in_home';
 
-export const noMoreRecommendText = '没有更多啦!';
 const recommendPageSize = 6;
 const blankUnderSearchArea = 40;
 
@@ -46,30 +45,24 @@ async function _getTrainingProgramData(): Promise<MicroProfessionalListModel> {
 
 /**
  * Asks for the page the holder has reached and moves the holder on before the request leaves, so
- * that overlapping loads ask for consecutive pages. A failed load (the request, or a reply without a
- * readable list) steps the page number back, so the next pull asks the same page, and changes
- * nothing else.
+ * that overlapping loads ask for consecutive pages; the list ends at an empty page. A failed load (the
+ * request, or a reply without a readable list) steps the page number back, so the next pull asks the
+ * same page, and changes nothing else.
  */
-async function _loadMoreRecommendCourseData(context: BuildContext, refreshController: LoadMoreController) {
+function _loadMoreRecommendCourseData(context: BuildContext, refreshController: LoadMoreController) {
   const provider = context.holders.read(RecommendCourseProvider);
-  let list: RecommendCourseModel[];
-  try {
-    list = await loadMorePage(provider, 'reached', async (pageNo) => {
-      const reply = await NetUtils.get('getRecommendCourses', {
-        page_index: pageNo,
-        page_size: recommendPageSize,
-      });
-      const page = RecommendCourseListModel.fromJson(reply).list;
-      if (page === undefined) throw new RecordError('list', 'a list of objects');
-      return page;
-    });
-  } catch (error) {
-    refreshController.failLoad();
-    throw error;
-  }
-  if (list.length > 0) provider.getMoreRecommendCourseListData(list);
-  else provider.changeNoMoreText(noMoreRecommendText);
-  refreshController.finishLoad({ noMore: list.length === 0 });
+  return loadMoreInto(
+    provider,
+    refreshController,
+    async (pageNo) =>
+      pageListOf(
+        RecommendCourseListModel.fromJson(
+          await NetUtils.get('getRecommendCourses', { page_index: pageNo, page_size: recommendPageSize }),
+        ),
+      ),
+    (list) => provider.getMoreRecommendCourseListData(list),
+    { ask: 'reached' },
+  );
 }
 
 /** A section built from a pending result: one line, empty while it runs, the error's text if it failed. */
@@ -118,7 +111,7 @@ export function HomePage() {
 
   const onLoad = () => {
     // The footer does not wait: the loader tells the controller when its page has arrived or failed.
-    // A failed page shows no message; the footer keeps its text and a pull tries again.
+    // A failed page shows no message; the footer is ready again and a pull tries the page again.
     ignoreFailure(_loadMoreRecommendCourseData(context, _refreshController));
   };
 
@@ -128,7 +121,7 @@ export function HomePage() {
         <LoadMoreList
           controller={_refreshController}
           onLoad={onLoad}
-          texts={{ loaded: '加载中...', failed: '加载中...', noMore: noMoreText }}
+          texts={{ loaded: '加载中...', noMore: noMoreText }}
         >
           <Box sx={{ height: blankUnderSearchArea }} />
           <PendingSection

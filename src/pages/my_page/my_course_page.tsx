@@ -52,8 +52,7 @@ function _loadMoreMyCourseListData(
     refreshController,
     requestMyCourses,
     (list) => provider.getMoreMyCourseListData(list),
-    'shortPage',
-    myCoursePageSize,
+    { endsAt: 'shortPage', size: myCoursePageSize },
   );
 }
 

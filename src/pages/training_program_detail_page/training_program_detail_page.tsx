@@ -63,7 +63,7 @@ function _getMoreMicroProfessionalCoursesData(
     controller,
     (pageNo) => coursePage(trainingId, pageNo),
     (list) => provider.getMoreMicroProfessionalCourseData(list),
-    'shortPage',
+    { endsAt: 'shortPage' },
   );
 }
 

@@ -23,14 +23,6 @@ export class LoadMoreController extends ChangeNotifier {
     this.set(noMore ? 'noMore' : 'idle', true);
   }
 
-  /**
-   * The page's word that a load has failed: the footer shows its failed text, and the next pull or
-   * arrival at the footer loads again. A list that has ended stays ended.
-   */
-  failLoad(): void {
-    if (this.current !== 'noMore') this.set('failed', true);
-  }
-
   /** Starts a load unless one is running or the list has ended; yields the load's number, or null. */
   beginLoad(): number | null {
     if (this.current === 'loading' || this.current === 'noMore') return null;

@@ -1,12 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadMoreController, LoadMoreList, type LoadMoreTexts } from './load_more_list';
-import {
-  footerOf,
-  pullUp,
-  scrollAwayFromFooter,
-  scrollToFooter,
-} from '../../test_support/load_more_list_testing';
+import { footerOf, scrollAwayFromFooter, scrollToFooter } from '../../test_support/load_more_list_testing';
 
 function setUp(onLoad: () => void | Promise<unknown>, texts?: Partial<LoadMoreTexts>) {
   const controller = new LoadMoreController();
@@ -80,23 +75,6 @@ describe('LoadMoreList', () => {
     expect(footerOf()).toEqual({ text: '加载失败', state: 'failed' });
     scrollToFooter();
     expect(load).toHaveBeenCalledTimes(2);
-  });
-
-  it('lets a pull load again where the footer is once the page says a load has failed', async () => {
-    const { controller, load } = setUp(() => undefined, { loaded: '加载中...', failed: '加载中...' });
-    scrollToFooter();
-    await vi.waitFor(() => expect(footerOf().state).toBe('loaded'));
-    pullUp();
-    expect(load).toHaveBeenCalledTimes(1);
-
-    act(() => controller.failLoad());
-    expect(footerOf()).toEqual({ text: '加载中...', state: 'failed' });
-    pullUp();
-    expect(load).toHaveBeenCalledTimes(2);
-
-    act(() => controller.finishLoad({ noMore: true }));
-    act(() => controller.failLoad());
-    expect(footerOf().state).toBe('noMore');
   });
 
   it('keeps a word from the page that comes before its action returns', async () => {
