@@ -6,6 +6,7 @@ import { useBuildContext } from '../../platform/stack/build_context';
 import { useDesignCanvas } from '../../platform/views/design_canvas';
 import { CourseRowCard } from '../home_page/course_card';
 import { onTrainingProgramCardTap } from './card_taps';
+import { ClampedText } from '../widgets/clamped_text';
 
 export interface ProgrammeCardProps {
   picture: string | undefined;
@@ -23,19 +24,9 @@ export function ProgrammeCard({ picture, title, description, onTap }: ProgrammeC
   return (
     <CourseRowCard picture={picture} gap={5} onTap={onTap}>
       <Box sx={{ fontSize: canvas.sp(30), lineHeight: 1.35 }}>{title}</Box>
-      <Box
-        sx={{
-          fontSize: canvas.sp(26),
-          lineHeight: 1.35,
-          color: 'app.cardSecondaryText',
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+      <ClampedText fontUnits={26} lines={3}>
         {description}
-      </Box>
+      </ClampedText>
     </CourseRowCard>
   );
 }

@@ -9,6 +9,7 @@ import { RecommendCourseProvider } from '../../providers/recommend_course_provid
 import { onOpenClassCardTap } from '../common/card_taps';
 import { CourseRowCard, courseRowCardHeight } from './course_card';
 import { CourseTitle } from './course_title';
+import { ClampedText } from '../widgets/clamped_text';
 
 /** One recommended course. */
 function RecommendCourseCard({ item: course }: { item: RecommendCourseModel }) {
@@ -22,19 +23,9 @@ function RecommendCourseCard({ item: course }: { item: RecommendCourseModel }) {
     >
       <Box sx={{ fontSize: canvas.sp(30), lineHeight: 1.35 }}>{course.title ?? ''}</Box>
       <Box sx={{ height: canvas.setHeight(5) }} />
-      <Box
-        sx={{
-          fontSize: canvas.sp(22),
-          lineHeight: 1.35,
-          color: 'app.cardSecondaryText',
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+      <ClampedText fontUnits={22} lines={3}>
         {course.description ?? ''}
-      </Box>
+      </ClampedText>
     </CourseRowCard>
   );
 }
