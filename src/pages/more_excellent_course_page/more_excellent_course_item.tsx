@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useWatch } from '../../platform/state/holder_scope';
-import { errorText } from '../../platform/state/pending_result';
 import { LoadMoreController } from '../../platform/views/load_more_list';
 import { keyOf } from '../../platform/views/record_key';
 import { ScrollController } from '../../platform/views/scroll_controller';
@@ -49,7 +48,7 @@ export function MoreExcellentCourseItem() {
       try {
         _scrollController.jumpTo(0);
       } catch (error) {
-        console.log(`初始化${errorText(error)}`);
+        console.log(`初始化${error instanceof Error ? error.message : String(error)}`);
       }
     }
     // A fresh first page starts the list afresh, also after the previous category had ended.
