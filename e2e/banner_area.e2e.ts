@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { serveLargeHomeSections } from '../server/large_replies';
 
 interface Turn {
   index: number;
@@ -140,4 +141,41 @@ test('a tap on the home banner opens what the shown banner points at', async ({ 
     await page.goBack();
     await expect(page.locator('[data-page]')).toHaveCount(1);
   }
+});
+
+test('a carousel of 10,000 banners mounts five pages and nine dots, and turns back past the first', async ({
+  page,
+  appUrl,
+  courseServer,
+}) => {
+  serveLargeHomeSections(courseServer, 10_000);
+  await page.goto(appUrl);
+  const area = page.locator('[data-page="/home"] [role="tabpanel"]').first().getByTestId('banner-area');
+  const shown = area.locator('.swiper-slide-active');
+  await expect(area.locator('.swiper-pagination-bullet')).toHaveCount(9, { timeout: 10_000 });
+  await expect(area.locator('.swiper-slide')).toHaveCount(5);
+  await expect(shown).toHaveAccessibleName('书法入门 新课上线');
+  await watchTurns(area);
+  const [turn] = await waitForTurns(area, 1);
+  expect(turn.index).toBe(1);
+
+  // Two swipes to the right, between turns: the first banner again, then the last of the 10,000.
+  await page.waitForTimeout(Math.max(0, turn.at + 500 - (await now(page))));
+  const { x, y } = await centreOf(area);
+  const finger = await fingerOn(page);
+  for (const name of ['书法入门 新课上线', '太极拳二十四式']) {
+    await finger('touchStart', x - 100, y);
+    for (let dx = -80; dx <= 100; dx += 20) await finger('touchMove', x + dx, y);
+    await finger('touchEnd');
+    await expect(shown).toHaveAccessibleName(name);
+  }
+  const turns = await turnsOf(area);
+  expect(turns.map((t) => t.index)).toEqual([1, 0, 8]);
+  await expect(page.locator('[data-page]')).toHaveCount(1);
+
+  // Once it has settled, a tap opens the last banner, the fourth sample one.
+  const areaBox = await area.boundingBox();
+  await expect.poll(async () => (await shown.boundingBox())?.x).toBeCloseTo(areaBox!.x, 0);
+  await page.touchscreen.tap(x, y);
+  await expect(page.locator('[data-page]').nth(1)).toHaveAttribute('data-page', homeBannerTargets[3]);
 });

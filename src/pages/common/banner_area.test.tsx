@@ -77,3 +77,27 @@ describe('BannerArea', () => {
     expect(slides()).toHaveLength(0);
   });
 });
+
+describe('BannerArea with many banners', () => {
+  const many = Array.from({ length: 12 }, (_, i) =>
+    banner({ other1: 'course', other2: `C${i}`, title: `第${i}张` }),
+  );
+
+  it('mounts a ring of five pages, the two before the first banner its last ones, and nine dots', () => {
+    renderPage(<BannerArea banners={many} autoTurn />);
+    const names = slides().map((slide) => slide.getAttribute('aria-label'));
+    expect([...names].sort()).toEqual(['第0张', '第10张', '第11张', '第1张', '第2张']);
+    const dots = [...document.querySelectorAll('.swiper-pagination-bullet')];
+    expect(dots).toHaveLength(9);
+    expect(dots.findIndex((dot) => dot.classList.contains('swiper-pagination-bullet-active'))).toBe(0);
+  });
+
+  it('makes each page a button named by its banner, the title or else the course name', () => {
+    const { navigator } = renderPage(
+      <BannerArea banners={[...many.slice(0, 2), banner({ title: '', classname: '太极入门' })]} autoTurn />,
+    );
+    expect(screen.getByRole('button', { name: '太极入门' })).toBeInTheDocument();
+    fireEvent.keyDown(screen.getByRole('button', { name: '第1张' }), { key: 'Enter' });
+    expect(stackPaths(navigator)).toEqual(['test', '/detail?courseId=C1']);
+  });
+});
