@@ -13,11 +13,10 @@ type Watched = HTMLElement & { turns?: Turn[] };
 /** Notes, in the page's own clock, every change of the carousel's current dot. */
 async function watchTurns(area: Locator): Promise<void> {
   await area.evaluate((el: Watched) => {
-    const pagination = el.querySelector('.swiper-pagination');
-    const wrapper = el.querySelector<HTMLElement>('.swiper-wrapper');
+    const pagination = el.querySelector('[data-testid="banner-dots"]');
+    const wrapper = el.querySelector<HTMLElement>('[data-testid="banner-track"]');
     if (!pagination || !wrapper) throw new Error('no carousel');
-    const current = () =>
-      [...pagination.children].findIndex((dot) => dot.classList.contains('swiper-pagination-bullet-active'));
+    const current = () => [...pagination.children].findIndex((dot) => dot.hasAttribute('data-current'));
     const turns: Turn[] = [];
     el.turns = turns;
     let last = current();
@@ -26,7 +25,7 @@ async function watchTurns(area: Locator): Promise<void> {
       if (index === last) return;
       last = index;
       turns.push({ index, at: performance.now(), durationMs: wrapper.style.transitionDuration });
-    }).observe(pagination, { subtree: true, attributes: true, attributeFilter: ['class'] });
+    }).observe(pagination, { subtree: true, attributes: true, attributeFilter: ['data-current'] });
   });
 }
 
@@ -44,8 +43,8 @@ async function openHomeBanner(page: Page, appUrl: string): Promise<Locator> {
   await page.goto(appUrl);
   // The colleges tab, mounted behind it, has a banner area of its own.
   const area = page.locator('[data-page="/home"] [role="tabpanel"]').first().getByTestId('banner-area');
-  await expect(area.locator('.swiper-pagination-bullet')).toHaveCount(4, { timeout: 10_000 });
-  await expect(area.locator('.swiper-slide-active img')).toBeVisible();
+  await expect(area.getByTestId('banner-dots').locator('> *')).toHaveCount(4, { timeout: 10_000 });
+  await expect(area.locator('[data-testid="banner-page"][data-current] img')).toBeVisible();
   await watchTurns(area);
   return area;
 }
@@ -143,7 +142,7 @@ test('a tap on the home banner opens what the shown banner points at', async ({ 
   }
 });
 
-test('a carousel of 10,000 banners mounts five pages and nine dots, and turns back past the first', async ({
+test('a carousel of 10,000 banners mounts three pages and nine dots, and turns back past the first', async ({
   page,
   appUrl,
   courseServer,
@@ -151,9 +150,9 @@ test('a carousel of 10,000 banners mounts five pages and nine dots, and turns ba
   serveLargeHomeSections(courseServer, 10_000);
   await page.goto(appUrl);
   const area = page.locator('[data-page="/home"] [role="tabpanel"]').first().getByTestId('banner-area');
-  const shown = area.locator('.swiper-slide-active');
-  await expect(area.locator('.swiper-pagination-bullet')).toHaveCount(9, { timeout: 10_000 });
-  await expect(area.locator('.swiper-slide')).toHaveCount(5);
+  const shown = area.locator('[data-testid="banner-page"][data-current]');
+  await expect(area.getByTestId('banner-dots').locator('> *')).toHaveCount(9, { timeout: 10_000 });
+  await expect(area.getByTestId('banner-page')).toHaveCount(3);
   await expect(shown).toHaveAccessibleName('书法入门 新课上线');
   await watchTurns(area);
   const [turn] = await waitForTurns(area, 1);
@@ -166,6 +165,8 @@ test('a carousel of 10,000 banners mounts five pages and nine dots, and turns ba
   for (const name of ['书法入门 新课上线', '太极拳二十四式']) {
     await finger('touchStart', x - 100, y);
     for (let dx = -80; dx <= 100; dx += 20) await finger('touchMove', x + dx, y);
+    // The finger rests before it lifts: a flick would leave the browser swallowing the next tap.
+    await page.waitForTimeout(150);
     await finger('touchEnd');
     await expect(shown).toHaveAccessibleName(name);
   }

@@ -1,28 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { bannerAt, dotRange, stepBanner } from './banner_ring';
+import { bannerAt, dotRange, mountedPlaces } from './banner_ring';
 
 describe('banner ring', () => {
   it.each([
-    // current, count, length, from, to → banner
-    [0, 4, 4, 0, 1, 1],
-    [3, 4, 4, 3, 0, 0],
-    [0, 4, 4, 0, 3, 3],
-    [0, 10_000, 5, 0, 1, 1],
-    [0, 10_000, 5, 0, 4, 9_999],
-    [9_999, 10_000, 5, 4, 0, 0],
-    [7, 10_000, 5, 2, 0, 5],
-    [1, 2, 2, 1, 0, 0],
-  ])('from banner %i of %i (ring %i), place %i → %i shows banner %i', (current, count, length, from, to, next) => {
-    expect(stepBanner(current, count, length, from, to)).toBe(next);
+    [0, 4, 0],
+    [5, 4, 1],
+    [-1, 4, 3],
+    [-1, 10_000, 9_999],
+    [-10_001, 10_000, 9_999],
+    [1, 2, 1],
+  ])('place %i of %i banners shows banner %i', (place, count, banner) => {
+    expect(bannerAt(place, count)).toBe(banner);
   });
 
-  it('shows at each place the banner at its distance from the page shown', () => {
-    const places = (shown: number, current: number, count: number, length: number) =>
-      Array.from({ length }, (_, place) => bannerAt(place, shown, current, count, length));
-    expect(places(0, 0, 3, 3)).toEqual([0, 1, 2]);
-    expect(places(2, 2, 4, 4)).toEqual([0, 1, 2, 3]);
-    expect(places(0, 0, 12, 5)).toEqual([0, 1, 2, 10, 11]);
-    expect(places(3, 7, 12, 5)).toEqual([9, 5, 6, 7, 8]);
+  it('mounts the place shown and its neighbours, or the place alone when it does not turn', () => {
+    expect(mountedPlaces(-3, true)).toEqual([-4, -3, -2]);
+    expect(mountedPlaces(0, false)).toEqual([0]);
   });
 
   it.each([
