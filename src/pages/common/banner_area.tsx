@@ -129,6 +129,9 @@ export function BannerArea({ banners, autoTurn }: BannerAreaProps) {
                     component="img"
                     src={banner.pic}
                     alt={banner.title ?? ''}
+                    // The picture shown is the largest on the home screen's first frame; its
+                    // neighbours are out of view until the next turn.
+                    fetchPriority={isShown ? 'high' : 'low'}
                     draggable={false}
                     sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
                   />
