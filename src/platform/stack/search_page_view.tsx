@@ -5,7 +5,7 @@ import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import { useBuildContext } from './build_context';
 import { fontSize } from '../views/design_canvas';
 import { Scaffold } from './scaffold';
-import type { SearchBody, SearchDelegate } from './search_page';
+import type { SearchBody, SearchDelegate } from './search_delegate';
 
 // The search page's bar is light, unlike the app's red bars.
 const lightBar = (outer: Theme) =>
