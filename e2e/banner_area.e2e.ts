@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { serveLargeHomeSections } from '../server/large_replies';
 
 interface Turn {
   index: number;
@@ -12,11 +13,10 @@ type Watched = HTMLElement & { turns?: Turn[] };
 /** Notes, in the page's own clock, every change of the carousel's current dot. */
 async function watchTurns(area: Locator): Promise<void> {
   await area.evaluate((el: Watched) => {
-    const pagination = el.querySelector('.swiper-pagination');
-    const wrapper = el.querySelector<HTMLElement>('.swiper-wrapper');
+    const pagination = el.querySelector('[data-testid="banner-dots"]');
+    const wrapper = el.querySelector<HTMLElement>('[data-testid="banner-track"]');
     if (!pagination || !wrapper) throw new Error('no carousel');
-    const current = () =>
-      [...pagination.children].findIndex((dot) => dot.classList.contains('swiper-pagination-bullet-active'));
+    const current = () => [...pagination.children].findIndex((dot) => dot.hasAttribute('data-current'));
     const turns: Turn[] = [];
     el.turns = turns;
     let last = current();
@@ -25,7 +25,7 @@ async function watchTurns(area: Locator): Promise<void> {
       if (index === last) return;
       last = index;
       turns.push({ index, at: performance.now(), durationMs: wrapper.style.transitionDuration });
-    }).observe(pagination, { subtree: true, attributes: true, attributeFilter: ['class'] });
+    }).observe(pagination, { subtree: true, attributes: true, attributeFilter: ['data-current'] });
   });
 }
 
@@ -43,8 +43,8 @@ async function openHomeBanner(page: Page, appUrl: string): Promise<Locator> {
   await page.goto(appUrl);
   // The colleges tab, mounted behind it, has a banner area of its own.
   const area = page.locator('[data-page="/home"] [role="tabpanel"]').first().getByTestId('banner-area');
-  await expect(area.locator('.swiper-pagination-bullet')).toHaveCount(4, { timeout: 10_000 });
-  await expect(area.locator('.swiper-slide-active img')).toBeVisible();
+  await expect(area.getByTestId('banner-dots').locator('> *')).toHaveCount(4, { timeout: 10_000 });
+  await expect(area.locator('[data-testid="banner-page"][data-current] img')).toBeVisible();
   await watchTurns(area);
   return area;
 }
@@ -140,4 +140,43 @@ test('a tap on the home banner opens what the shown banner points at', async ({ 
     await page.goBack();
     await expect(page.locator('[data-page]')).toHaveCount(1);
   }
+});
+
+test('a carousel of 10,000 banners mounts three pages and nine dots, and turns back past the first', async ({
+  page,
+  appUrl,
+  courseServer,
+}) => {
+  serveLargeHomeSections(courseServer, 10_000);
+  await page.goto(appUrl);
+  const area = page.locator('[data-page="/home"] [role="tabpanel"]').first().getByTestId('banner-area');
+  const shown = area.locator('[data-testid="banner-page"][data-current]');
+  await expect(area.getByTestId('banner-dots').locator('> *')).toHaveCount(9, { timeout: 10_000 });
+  await expect(area.getByTestId('banner-page')).toHaveCount(3);
+  await expect(shown).toHaveAccessibleName('书法入门 新课上线');
+  await watchTurns(area);
+  const [turn] = await waitForTurns(area, 1);
+  expect(turn.index).toBe(1);
+
+  // Two swipes to the right, between turns: the first banner again, then the last of the 10,000.
+  await page.waitForTimeout(Math.max(0, turn.at + 500 - (await now(page))));
+  const { x, y } = await centreOf(area);
+  const finger = await fingerOn(page);
+  for (const name of ['书法入门 新课上线', '太极拳二十四式']) {
+    await finger('touchStart', x - 100, y);
+    for (let dx = -80; dx <= 100; dx += 20) await finger('touchMove', x + dx, y);
+    // The finger rests before it lifts: a flick would leave the browser swallowing the next tap.
+    await page.waitForTimeout(150);
+    await finger('touchEnd');
+    await expect(shown).toHaveAccessibleName(name);
+  }
+  const turns = await turnsOf(area);
+  expect(turns.map((t) => t.index)).toEqual([1, 0, 8]);
+  await expect(page.locator('[data-page]')).toHaveCount(1);
+
+  // Once it has settled, a tap opens the last banner, the fourth sample one.
+  const areaBox = await area.boundingBox();
+  await expect.poll(async () => (await shown.boundingBox())?.x).toBeCloseTo(areaBox!.x, 0);
+  await page.touchscreen.tap(x, y);
+  await expect(page.locator('[data-page]').nth(1)).toHaveAttribute('data-page', homeBannerTargets[3]);
 });

@@ -50,7 +50,9 @@ test('the colleges tab: another college, both of its lists to their ends, and ba
   await expect(programmes).toHaveCount(2);
   await expect(openClasses).toHaveCount(6);
   await expect(column.getByRole('button', { name: '书画学院' })).toHaveAttribute('aria-current', 'true');
-  await expect(colleges.getByTestId('banner-area').locator('.swiper-slide-active img')).toBeVisible();
+  await expect(
+    colleges.getByTestId('banner-area').locator('[data-testid="banner-page"][data-current] img'),
+  ).toBeVisible();
   await page.screenshot({ path: 'test-results/colleges.png', animations: 'disabled' });
 
   await column.getByRole('button', { name: '养生学院' }).click();
@@ -106,7 +108,11 @@ test("a programme's courses to the end; the next programme shows none of them", 
   courseServer,
 }) => {
   const home = (await openShell(page, appUrl)).first();
-  await home.getByRole('button', { name: '书法绘画研修班' }).click();
+  // The programme's card, not a banner of the same name.
+  await home
+    .getByRole('button', { name: '书法绘画研修班' })
+    .and(home.locator(':not([data-testid="banner-page"])'))
+    .click();
   const first = page.locator('[data-page^="/trainingProgramDetail"]');
   await expect(first.getByRole('heading', { name: '书法绘画研修班' })).toBeVisible();
   await expect(first.getByRole('heading', { name: '培训课程' })).toBeVisible();

@@ -6,6 +6,7 @@ import { bannerGroups } from './data/banners';
 import { courses } from './data/courses';
 import { recommendedCourses } from './data/recommend_courses';
 import { trainingProgrammes } from './data/training_programs';
+import { catalogueRoutes } from './catalogue_routes';
 
 /** `count` copies of the sample records, in turn, each with an id of its own. */
 function copies<T extends { id?: unknown }>(samples: readonly T[], count: number): T[] {
@@ -42,7 +43,13 @@ export function serveLargeHomeSections(server: CourseServer, count: number): voi
   const banners = reply(copies(bannerGroups.HomePageBannerApp, count));
   const newest = reply(pagination(copies(courses, count), 1, count, count));
   const programmes = reply(pagination(copies(trainingProgrammes, count), 1, count, count));
-  server.script('/api/get_focus_banner', banners);
+  // The home screen's banners only; the colleges tab keeps its own few.
+  const bannerPath = '/api/get_focus_banner';
+  server.script(bannerPath, (request) =>
+    new URLSearchParams(request.query).get('group_key') === 'HomePageBannerApp'
+      ? banners
+      : catalogueRoutes[bannerPath](new URLSearchParams(request.query)),
+  );
   server.script('/api/get_college_trail_all', newest);
   server.script('/api/get_college_trail_all2', programmes);
 }

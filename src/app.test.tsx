@@ -28,3 +28,21 @@ it('shows the splash page first, then the tab shell alone on the stack', async (
   expect(container.querySelectorAll('[data-page]')).toHaveLength(1);
   expect(container.querySelector('[data-page="/home"]')).not.toBeNull();
 });
+
+it('builds the tab shell out of sight while the splash shows, and sends its requests only once shown', async () => {
+  const fetch = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
+  const { container } = render(
+    <HolderScope registry={startUp()}>
+      <MyApp />
+    </HolderScope>,
+  );
+  await act(async () => vi.advanceTimersByTime(1900));
+  // Built, yet neither shown nor on the stack, and none of its start steps has run.
+  expect(screen.getByRole('button', { name: '首页', hidden: true })).not.toBeVisible();
+  expect(container.querySelector('[data-page="/home"]')).toBeNull();
+  expect(fetch).not.toHaveBeenCalled();
+
+  await act(async () => vi.advanceTimersByTime(100));
+  expect(container.querySelector('[data-page="/home"]')).not.toBeNull();
+  expect(fetch).toHaveBeenCalled();
+});

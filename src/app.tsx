@@ -8,7 +8,12 @@ import { Routes } from './routers/routes';
 
 /** The toolkit, the theme and the toast host: start-up asks for them while the splash page shows. */
 export const appFrame = new Loadable(() => import('./app_frame'));
-const pageFrame = new Loadable(() => appFrame.start().then((frame) => frame.PageFrame));
+/**
+ * The frame of every page after the splash page. Start-up asks for it with the toolkit: a frame first
+ * asked for by the shell's first build would hold the shell back a turn, and the page would slide up
+ * empty.
+ */
+export const pageFrame = new Loadable(() => appFrame.start().then((frame) => frame.PageFrame));
 const AppChrome = lazy(() => appFrame.start().then((frame) => ({ default: frame.AppChrome })));
 
 /** The root view: the toast host around the application shell, whose first page is the route "/". */

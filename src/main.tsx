@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { appFrame, MyApp } from './app';
+import { MyApp, pageFrame } from './app';
 import { HolderScope } from './platform/state/holder_scope';
 import { ignoreFailure } from './platform/state/ignore_failure';
 import { watchNativeTextZoom } from './platform/device/native_text_zoom';
@@ -11,7 +11,7 @@ import { startUp } from './start_up';
 const holders = startUp();
 // The toolkit and the tab shell load while the splash fades in, so the shell is whole when it ends. A
 // failed load shows when the shell is built.
-ignoreFailure(appFrame.start());
+ignoreFailure(pageFrame.start());
 ignoreFailure(indexPageCode.start());
 // The canvas has its size before the shell is first laid out, so nothing moves when the shell sets it.
 setDesignCanvas(readScreenMetrics());

@@ -53,6 +53,8 @@ export function SplashPage() {
   }, [documentPicture]);
 
   useEffect(() => {
+    // The shell is built while the picture fades in; its requests leave only when it is shown.
+    NavigatorUtil.prepareHomePage(contextRef.current);
     const left = Math.max(0, splashFadeMs - (performance.now() - fadeBegan.current));
     const timer = setTimeout(() => NavigatorUtil.goHomePage(contextRef.current), left);
     return () => clearTimeout(timer);

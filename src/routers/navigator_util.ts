@@ -57,6 +57,11 @@ export class NavigatorUtil {
     push(context, routePath('courseDetail', { courseId }), replace);
   }
 
+  /** Builds the tab shell ahead, out of sight, so that `goHomePage` shows it at once. */
+  static prepareHomePage(context: BuildContext): void {
+    Application.router.prepare(context, routePath('home'));
+  }
+
   static goHomePage(context: BuildContext): void {
     push(context, routePath('home'), true);
   }

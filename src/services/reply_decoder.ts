@@ -1,4 +1,5 @@
 import { isInteger, parse } from 'lossless-json';
+import { parseJsonExactly } from './exact_json.ts';
 import type { JsonValue } from './json_value.ts';
 import { malformedReplyText, NetError } from './net_error.ts';
 
@@ -14,11 +15,19 @@ function parseNumber(digits: string): bigint | number {
   return isInteger(digits) ? BigInt(digits) : Number(digits);
 }
 
-/** Parses JSON text; whole numbers become `bigint` with every digit, the others `number`. */
-export function parseJson(text: string): JsonValue {
+/** Parses JSON text with the parser written in script; whole numbers become `bigint` with every digit. */
+export function parseJsonLosslessly(text: string): JsonValue {
   // The parser builds only objects, arrays, texts, truth values, null and what `parseNumber` returns,
   // which is exactly `JsonValue`. A repeated key keeps its last value, as the platform parser does.
   return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
+}
+
+/**
+ * Parses JSON text; whole numbers become `bigint` with every digit, the others `number`. The platform's
+ * parser reads it where it can do so exactly, the lossless one otherwise (and for malformed text).
+ */
+export function parseJson(text: string): JsonValue {
+  return parseJsonExactly(text) ?? parseJsonLosslessly(text);
 }
 
 /**

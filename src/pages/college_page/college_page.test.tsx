@@ -233,7 +233,10 @@ describe('CollegePage college taps', () => {
     await sectionsOf('书画');
     classes.pageNo = 4;
     const requests = followRequests();
-    await user.click(screen.getByRole('button', { name: calligraphy.title }));
+    // The college's row in the column, not a banner of the same name.
+    await user.click(
+      within(screen.getByTestId('college-category')).getByRole('button', { name: calligraphy.title }),
+    );
     expect(requests.calls()).toEqual(sectionRequestsOf(calligraphy, 'openClassesFirst'));
     await waitFor(() => expect(classes.pageNo).toBe(1));
     expect(highlighted()).toEqual([calligraphy.title]);

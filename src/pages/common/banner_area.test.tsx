@@ -4,6 +4,11 @@ import { BannerModel } from '../../model/home_banner_model';
 import { renderPage, stackPaths } from '../../test_support/render_page';
 import { BannerArea } from './banner_area';
 
+function dots(): Element[] {
+  return [...document.querySelectorAll('[data-testid="banner-dots"] > *')];
+}
+const currentDot = () => dots().findIndex((dot) => dot.hasAttribute('data-current'));
+
 const banner = (fields: Partial<BannerModel>) =>
   new BannerModel({
     title: '重阳 登高',
@@ -14,7 +19,7 @@ const banner = (fields: Partial<BannerModel>) =>
   });
 
 function slides(): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>('[data-testid="banner-area"] .swiper-slide')];
+  return [...document.querySelectorAll<HTMLElement>('[data-testid="banner-page"]')];
 }
 
 describe('BannerArea', () => {
@@ -55,19 +60,29 @@ describe('BannerArea', () => {
     expect(stackPaths(navigator)).toEqual(['test', '/detail?courseId=C2']);
   });
 
-  it('shows one covering picture per banner that has one, and one dot per banner', () => {
+  it('shows a covering picture on the pages of banners that have one, and one dot per banner', () => {
     renderPage(
       <BannerArea
         banners={[banner({ title: 'a' }), banner({ title: 'b', pic: undefined })]}
         autoTurn={false}
       />,
     );
-    expect(slides()).toHaveLength(2);
-    const pictures = document.querySelectorAll('[data-testid="banner-area"] img');
-    expect(pictures).toHaveLength(1);
-    expect(pictures[0]).toHaveAttribute('src', 'http://media.test/b.jpg');
-    expect(pictures[0]).toHaveStyle({ objectFit: 'cover' });
-    expect(document.querySelectorAll('.swiper-pagination-bullet')).toHaveLength(2);
+    const [shown] = slides().filter((slide) => slide.hasAttribute('data-current'));
+    expect(shown).toHaveAccessibleName('a');
+    const picture = shown.querySelector('img');
+    expect(picture).toHaveAttribute('src', 'http://media.test/b.jpg');
+    expect(picture).toHaveStyle({ objectFit: 'cover' });
+    const others = slides().filter((slide) => slide !== shown);
+    expect(others.map((slide) => slide.getAttribute('aria-label'))).toEqual(['b', 'b']);
+    expect(others.every((slide) => slide.querySelector('img') === null)).toBe(true);
+    expect(dots()).toHaveLength(2);
+    expect(currentDot()).toBe(0);
+  });
+
+  it('mounts one page, which does not turn, for a single banner', () => {
+    renderPage(<BannerArea banners={[banner({ title: 'a' })]} autoTurn />);
+    expect(slides()).toHaveLength(1);
+    expect(dots()).toHaveLength(1);
   });
 
   it('keeps its 750 × 360 box with no banners', () => {
@@ -75,5 +90,29 @@ describe('BannerArea', () => {
     const area = screen.getByTestId('banner-area');
     expect(area).toHaveStyle({ width: '750px', height: '360px' });
     expect(slides()).toHaveLength(0);
+  });
+});
+
+describe('BannerArea with many banners', () => {
+  const many = Array.from({ length: 12 }, (_, i) =>
+    banner({ other1: 'course', other2: `C${i}`, title: `第${i}张` }),
+  );
+
+  it('mounts the page shown and its neighbours, the last banner before the first, and nine dots', () => {
+    renderPage(<BannerArea banners={many} autoTurn />);
+    expect(slides().map((slide) => slide.getAttribute('aria-label'))).toEqual(['第11张', '第0张', '第1张']);
+    expect(dots()).toHaveLength(9);
+    expect(currentDot()).toBe(0);
+  });
+
+  it('makes the page shown a button named by its banner, the title or else the course name', () => {
+    const named = banner({ title: '', classname: '太极入门', other1: 'course', other2: 'C9' });
+    const { navigator } = renderPage(<BannerArea banners={[named, ...many.slice(0, 2)]} autoTurn />);
+    // The pages either side are out of view, and out of the accessibility tree.
+    expect(screen.getAllByRole('button').map((page) => page.getAttribute('aria-label'))).toEqual([
+      '太极入门',
+    ]);
+    fireEvent.keyDown(screen.getByRole('button', { name: '太极入门' }), { key: 'Enter' });
+    expect(stackPaths(navigator)).toEqual(['test', '/detail?courseId=C9']);
   });
 });

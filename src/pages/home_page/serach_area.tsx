@@ -13,7 +13,7 @@ import { fontSize, useDesignCanvas } from '../../platform/views/design_canvas';
 import { useRead } from '../../platform/state/holder_scope';
 import { ignoreFailure } from '../../platform/state/ignore_failure';
 import { usePendingResult } from '../../platform/state/pending_result';
-import { MenuArrowIcon, SearchDelegate, showSearch } from '../../platform/stack/search_page';
+import { MenuArrowIcon, SearchDelegate, searchPageCode, showSearch } from '../../platform/stack/search_page';
 import { SearchProvider } from '../../providers/search_provider';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { isJsonObject, textAt } from '../../services/json_read';
@@ -54,6 +54,8 @@ export function SearchArea() {
       }}
     >
       <ButtonBase
+        // The search page's code sets out as the finger comes down, ahead of the tap.
+        onPointerDown={() => ignoreFailure(searchPageCode.start())}
         onClick={() => void showSearch(context, new DataSearch())}
         sx={{ width: canvas.setWidth(600), height: '100%', flexShrink: 0, justifyContent: 'center' }}
       >

@@ -66,7 +66,13 @@ export function UserInfoHeader({ userName, onSignIn, onSettings }: UserInfoHeade
         p: '16px',
       }}
     >
-      <Avatar src={avatarPlaceholderUrl} alt="" sx={{ width: 60, height: 60 }} />
+      {/* Lazy, so that the shell built ahead out of sight asks for nothing before it is shown. */}
+      <Avatar
+        src={avatarPlaceholderUrl}
+        alt=""
+        slotProps={{ img: { loading: 'lazy' } }}
+        sx={{ width: 60, height: 60 }}
+      />
       {/* A long name wraps, a word of Latin letters included, and leaves "设置" its room. */}
       <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
         {userName === undefined ? <Button onClick={onSignIn}>游客状态，去登录?</Button> : userName}

@@ -26,6 +26,20 @@ describe('PageNavigator', () => {
     expect(names(navigator)).toEqual(['a']);
   });
 
+  it('a prepared page is the next page added with its route path, built under the id it had', () => {
+    const navigator = new PageNavigator();
+    void navigator.push(route('/'));
+    const built = route('/home');
+    navigator.prepare(built);
+    const { id } = navigator.prepared!;
+    void navigator.push(route('/about'));
+    expect(navigator.prepared).toMatchObject({ id, route: built });
+    void navigator.replace(route('/home'));
+    expect(navigator.prepared).toBeUndefined();
+    expect(navigator.entries.at(-1)).toMatchObject({ id, route: built, phase: 'entering' });
+    expect(new Set(navigator.entries.map((entry) => entry.id)).size).toBe(3);
+  });
+
   it('never pops the only page', () => {
     const navigator = new PageNavigator();
     void navigator.push(route('a'));

@@ -40,6 +40,12 @@ export interface PageEntry {
   readonly isFirst: boolean;
 }
 
+/** A page built ahead of its push, out of sight and with none of its effects run. */
+export interface PreparedPage {
+  readonly id: number;
+  readonly route: PageRoute;
+}
+
 interface LiveEntry {
   readonly id: number;
   readonly route: PageRoute;
@@ -62,6 +68,7 @@ export class PageNavigator extends ChangeNotifier {
   private stack: LiveEntry[] = [];
   private nextId = 1;
   private snapshot: readonly PageEntry[] = [];
+  private preparedPage?: PreparedPage;
 
   /** Called after each change with whether back would close something (a page or an open dialog). */
   onBackChange?: (canGoBack: boolean) => void;
@@ -71,6 +78,21 @@ export class PageNavigator extends ChangeNotifier {
 
   get entries(): readonly PageEntry[] {
     return this.snapshot;
+  }
+
+  /** The page built ahead, until a page of its route path is put on the stack. */
+  get prepared(): PreparedPage | undefined {
+    return this.preparedPage;
+  }
+
+  /**
+   * Builds the page of `route` ahead, out of sight: the next page added with the same route path is
+   * this one, already built, and only then do its effects (its requests among them) run.
+   */
+  prepare(route: PageRoute): void {
+    if (route.name === undefined) return;
+    this.preparedPage = { id: this.nextId++, route };
+    this.changed();
   }
 
   /** Pages on the stack that are not on their way out. */
@@ -143,10 +165,13 @@ export class PageNavigator extends ChangeNotifier {
   }
 
   private add<T>(route: PageRoute, replacing: LiveEntry[]): Promise<T | undefined> {
+    const prepared = this.preparedPage;
+    const built = prepared !== undefined && route.name !== undefined && prepared.route.name === route.name;
+    if (built) this.preparedPage = undefined;
     return new Promise<T | undefined>((resolve) => {
       const entry: LiveEntry = {
-        id: this.nextId++,
-        route,
+        id: built ? prepared.id : this.nextId++,
+        route: built ? prepared.route : route,
         phase: 'entering',
         arrived: false,
         isFirst: false,
@@ -162,7 +187,7 @@ export class PageNavigator extends ChangeNotifier {
         clearTimeout(old.timer);
       }
       this.stack.push(entry);
-      entry.timer = setTimeout(() => this.arrived(entry), transitionDurations[route.transition]);
+      entry.timer = setTimeout(() => this.arrived(entry), transitionDurations[entry.route.transition]);
       this.changed();
     });
   }

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { Activity, Suspense, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { NavigatorScope, PageEntryScope } from './build_context';
 import { transitionDurations, type PageEntry, type PageNavigator, type PageRoute } from './navigator';
 import { useLoaded, type Loadable } from '../state/loadable';
@@ -38,6 +38,7 @@ export function NavigatorView({
   frame?: Loadable<PageFrame>;
 }) {
   const entries = useNotifier(navigator, (stack) => stack.entries);
+  const prepared = useNotifier(navigator, (stack) => stack.prepared);
   useEffect(() => connectBackButtons(navigator), [navigator]);
 
   const coveredBelow = lastIndexWhere(entries, (entry) => entry.phase === 'shown');
@@ -46,33 +47,54 @@ export function NavigatorView({
       {entries.map((entry, index) => {
         const covered = index < coveredBelow;
         const away = covered || entry.phase === 'leaving' || undefined;
-        const isFirstOfRun = entry.id === 1;
         return (
-          <div
-            key={entry.id}
-            className="page-entry"
-            data-page={entry.route.name ?? 'page'}
-            aria-hidden={away}
-            inert={away}
-            style={{
-              visibility: covered ? 'hidden' : undefined,
-              zIndex: index,
-              animation: animationOf(entry, isFirstOfRun),
-            }}
-          >
-            <PageEntryScope entryId={entry.id} isFirst={entry.isFirst}>
-              <SnackBarHost>
-                {frame && !isFirstOfRun ? (
-                  <FramedPage frame={frame} route={entry.route} />
-                ) : (
-                  <PageContent route={entry.route} />
-                )}
-              </SnackBarHost>
-            </PageEntryScope>
-          </div>
+          <Activity key={entry.id} mode="visible">
+            <div
+              className="page-entry"
+              data-page={entry.route.name ?? 'page'}
+              aria-hidden={away}
+              inert={away}
+              style={{
+                visibility: covered ? 'hidden' : undefined,
+                zIndex: index,
+                animation: animationOf(entry, entry.id === 1),
+              }}
+            >
+              <PageBody id={entry.id} isFirst={entry.isFirst} route={entry.route} frame={frame} />
+            </div>
+          </Activity>
         );
       })}
+      {/* A page built ahead stands where it will be added, so that it is the same page when it is. */}
+      {prepared && (
+        <Activity key={prepared.id} mode="hidden">
+          <div className="page-entry" style={{ zIndex: entries.length }}>
+            <PageBody id={prepared.id} isFirst={false} route={prepared.route} frame={frame} />
+          </div>
+        </Activity>
+      )}
     </NavigatorScope>
+  );
+}
+
+/** What an entry shows: the first page of the run at once, outside `frame`; every later page in it. */
+function PageBody({
+  id,
+  isFirst,
+  route,
+  frame,
+}: {
+  id: number;
+  isFirst: boolean;
+  route: PageRoute;
+  frame?: Loadable<PageFrame>;
+}) {
+  return (
+    <PageEntryScope entryId={id} isFirst={isFirst}>
+      <SnackBarHost>
+        {frame && id !== 1 ? <FramedPage frame={frame} route={route} /> : <PageContent route={route} />}
+      </SnackBarHost>
+    </PageEntryScope>
   );
 }
 

@@ -90,6 +90,11 @@ export class PathRouter {
     else void context.navigator.push(page);
   }
 
+  /** Builds the page of a route path ahead, for the navigation to it that is sure to come. */
+  prepare(context: BuildContext, path: string): void {
+    context.navigator.prepare(this.generator(path, context));
+  }
+
   pop(context: BuildContext): void {
     context.navigator.pop();
   }

@@ -1,152 +1,34 @@
-import { Fragment, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Suspense } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import InputBase from '@mui/material/InputBase';
-import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import { useBuildContext, type BuildContext } from './build_context';
-import { fontSize } from '../views/design_canvas';
+import { Loadable, useLoaded } from '../state/loadable';
+import type { BuildContext } from './build_context';
 import { transitionDurations } from './navigator';
-import { Scaffold } from './scaffold';
+import type { SearchDelegate } from './search_delegate';
 
-type SearchBody = 'suggestions' | 'results';
-
-interface SearchSession<T> {
-  queryChanged(): void;
-  show(body: SearchBody): void;
-  close(result: T | undefined): void;
-}
-
-/**
- * What a full-screen search page shows: its leading button, its action buttons, the suggestions while
- * the query is edited and the results once it is submitted. The page owns the query; the delegate
- * reads it and may set it.
- */
-export abstract class SearchDelegate<T> {
-  private queryText = '';
-  private session: SearchSession<T> | undefined;
-
-  /** The hint inside the query field. */
-  searchFieldLabel = '搜索';
-
-  get query(): string {
-    return this.queryText;
-  }
-
-  set query(value: string) {
-    this.queryText = value;
-    this.session?.queryChanged();
-  }
-
-  abstract buildLeading(context: BuildContext): ReactNode;
-  abstract buildActions(context: BuildContext): ReactNode[];
-  /** Built again on every change of the query while the suggestions show. */
-  abstract buildSuggestions(context: BuildContext): ReactNode;
-  abstract buildResults(context: BuildContext): ReactNode;
-
-  /** Shows the results view and takes the focus off the query field. */
-  showResults(_context: BuildContext): void {
-    this.session?.show('results');
-  }
-
-  /** Shows the suggestions view and puts the focus in the query field. */
-  showSuggestions(_context: BuildContext): void {
-    this.session?.show('suggestions');
-  }
-
-  /** Closes the search page; `showSearch` yields `result`. */
-  close(_context: BuildContext, result: T | undefined): void {
-    this.session?.close(result);
-  }
-
-  /** Connects the page that shows this delegate; the returned function disconnects it. */
-  attach(session: SearchSession<T>): () => void {
-    this.session = session;
-    return () => {
-      if (this.session === session) this.session = undefined;
-    };
-  }
-}
+export { SearchDelegate } from './search_delegate';
 
 /** Opens a full-screen search page driven by `delegate`; yields the result it is closed with. */
 export function showSearch<T>(context: BuildContext, delegate: SearchDelegate<T>): Promise<T | undefined> {
   return context.navigator.push<T>({
     transition: 'material',
-    build: () => <SearchPage delegate={delegate} />,
+    build: () => (
+      <Suspense fallback={null}>
+        <LoadedSearchPage delegate={delegate} />
+      </Suspense>
+    ),
   });
 }
 
-// The search page's bar is light, unlike the app's red bars.
-const lightBar = (outer: Theme) =>
-  createTheme(outer, {
-    components: {
-      MuiAppBar: {
-        styleOverrides: {
-          root: {
-            backgroundColor: outer.palette.app.searchPageBar,
-            color: outer.palette.app.searchPageIcons,
-          },
-        },
-      },
-    },
-  });
+/**
+ * The search page's view, with its text field: the first screen does not wait for it. It loads when
+ * search first opens, or as soon as a finger comes down on what opens it.
+ */
+export const searchPageCode = new Loadable(() => import('./search_page_view').then((m) => m.SearchPage));
 
-function SearchPage<T>({ delegate }: { delegate: SearchDelegate<T> }) {
-  const context = useBuildContext();
-  const [, queryChanged] = useReducer((version: number) => version + 1, 0);
-  const [body, setBody] = useState<SearchBody>('suggestions');
-  const fieldRef = useRef<HTMLInputElement>(null);
-
-  useEffect(
-    () =>
-      delegate.attach({
-        queryChanged,
-        show: (next) => {
-          setBody(next);
-          if (next === 'results') fieldRef.current?.blur();
-          else fieldRef.current?.focus();
-        },
-        close: (result) => {
-          fieldRef.current?.blur();
-          context.navigator.pop(result);
-        },
-      }),
-    [delegate, context],
-  );
-
-  const field = (
-    <InputBase
-      inputRef={fieldRef}
-      autoFocus
-      fullWidth
-      value={delegate.query}
-      placeholder={delegate.searchFieldLabel}
-      onChange={(event) => {
-        delegate.query = event.target.value;
-      }}
-      onFocus={() => setBody('suggestions')}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' && !event.nativeEvent.isComposing) delegate.showResults(context);
-      }}
-      inputProps={{ 'aria-label': delegate.searchFieldLabel, enterKeyHint: 'search' }}
-      sx={{ color: 'app.searchPageField', fontSize: fontSize(18) }}
-    />
-  );
-
-  return (
-    <ThemeProvider theme={lightBar}>
-      <Scaffold
-        leading={delegate.buildLeading(context)}
-        title={field}
-        actions={delegate.buildActions(context).map((action, index) => (
-          <Fragment key={index}>{action}</Fragment>
-        ))}
-      >
-        <Box key={body} data-testid={`search-${body}`} sx={{ height: '100%' }}>
-          {body === 'suggestions' ? delegate.buildSuggestions(context) : delegate.buildResults(context)}
-        </Box>
-      </Scaffold>
-    </ThemeProvider>
-  );
+function LoadedSearchPage<T>({ delegate }: { delegate: SearchDelegate<T> }) {
+  const SearchPage = useLoaded(searchPageCode);
+  return <SearchPage delegate={delegate} />;
 }
 
 const menuToArrow = {
