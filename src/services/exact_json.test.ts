@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { parseJsonExactly } from './exact_json';
 import { parseJson, parseJsonLosslessly } from './reply_decoder';
@@ -52,5 +53,50 @@ describe('parseJsonExactly', () => {
 
   it('throws on malformed text, as the lossless parser does', () => {
     expect(() => parseJson('[1,2')).toThrow();
+  });
+});
+
+// JSON texts made to trip the marks: long whole numbers, fractions, exponents, and strings full of the
+// characters the marks look for (colons, commas, brackets, digits, quotes, backslashes).
+const numberText = fc.oneof(
+  fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }).map(String),
+  fc.double({ noNaN: true, noDefaultInfinity: true }).map((value) => JSON.stringify(value)),
+  fc.constantFrom('1.0', '-0', '-0.0', '1E400', '4.0e2', '3e-7'),
+);
+const stringText = fc
+  .array(fc.constantFrom(':', ',', '[', ']', '{', ' ', '1', '7', '.', 'e', '-', '"', '\\', '评', '\n'), {
+    maxLength: 24,
+  })
+  .map((characters) => JSON.stringify(characters.join('')));
+const { value } = fc.letrec<{ value: string; array: string; object: string }>((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small' },
+    numberText,
+    stringText,
+    fc.constantFrom('true', 'false', 'null'),
+    tie('array'),
+    tie('object'),
+  ),
+  array: fc.array(tie('value'), { maxLength: 5 }).map((items) => `[${items.join(' ,')}]`),
+  object: fc
+    .array(fc.tuple(stringText, tie('value')), { maxLength: 5 })
+    .map((entries) => `{${entries.map(([key, item]) => `${key}: ${item}`).join(',')}}`),
+}));
+const document = fc.oneof(
+  fc.array(value, { maxLength: 6 }).map((items) => `[${items.join(',')}]`),
+  fc
+    .array(fc.tuple(stringText, value), { maxLength: 6 })
+    .map((entries) => `{${entries.map(([key, item]) => `${key}:${item}`).join(',\n')}}`),
+);
+
+describe('parseJsonExactly on made-up replies', () => {
+  it('reads every text as the lossless parser does, or leaves it to that parser', () => {
+    fc.assert(
+      fc.property(document, (text) => {
+        const exact = parseJsonExactly(text);
+        if (exact !== undefined) expect(exact).toEqual(parseJsonLosslessly(text));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
