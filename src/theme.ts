@@ -73,6 +73,9 @@ declare module '@mui/material/styles' {
   }
 }
 
+/** The smallest tap target, in logical pixels. */
+export const minTarget = 48;
+
 /** The material red swatch as primary colour, the default light theme otherwise. */
 export const theme = createTheme({
   palette: {
@@ -81,4 +84,10 @@ export const theme = createTheme({
     app: appColours,
   },
   typography: { fontFamily: fontStack },
+  // No target that the screens leave to the toolkit is under 48 × 48: older fingers miss smaller ones.
+  components: {
+    MuiIconButton: { styleOverrides: { root: { minWidth: minTarget, minHeight: minTarget } } },
+    MuiButton: { styleOverrides: { root: { minWidth: minTarget, minHeight: minTarget } } },
+    MuiListItemButton: { styleOverrides: { root: { minHeight: minTarget } } },
+  },
 });
