@@ -50,18 +50,27 @@ export function CommonInput({ text, obscure = false, onTextChanged, numbersOnly 
   const refuse = (event: ClipboardEvent) => event.preventDefault();
 
   return (
-    <Box sx={{ height: canvas.setHeight(68), borderBottom: 1, borderColor: 'app.inputUnderline' }}>
+    // The box is 68 design units high, and higher when a large system text needs more.
+    <Box
+      sx={{
+        display: 'flex',
+        minHeight: canvas.setHeight(68),
+        borderBottom: 1,
+        borderColor: 'app.inputUnderline',
+      }}
+    >
       <OutlinedInput
         fullWidth
         inputRef={inputRef}
         type={obscure ? 'password' : 'text'}
         placeholder={text}
+        // The hint names the field also while it holds text, when the placeholder is gone.
+        inputProps={{ 'aria-label': text }}
         value={field.text}
         onChange={onChange}
         onCopy={obscure ? refuse : undefined}
         onCut={obscure ? refuse : undefined}
         sx={{
-          height: '100%',
           borderRadius: '30px',
           '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
           '& .MuiOutlinedInput-input': { py: 0 },
