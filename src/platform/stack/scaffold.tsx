@@ -66,7 +66,14 @@ export function Scaffold({
           </Toolbar>
         </AppBar>
       )}
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto' }}>{children}</Box>
+      {/* The page's one main region; it takes the keyboard's focus so that it can be scrolled. */}
+      <Box
+        component="main"
+        tabIndex={0}
+        sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto' }}
+      >
+        {children}
+      </Box>
       {bottomBar}
     </Box>
   );
