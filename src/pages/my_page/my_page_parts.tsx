@@ -61,6 +61,8 @@ export function UserInfoHeader({ userName, onSignIn, onSettings }: UserInfoHeade
         maxWidth: '100%',
         bgcolor: 'app.userHeader',
         display: 'flex',
+        // On a very narrow screen "设置" goes under the name rather than squeezing it away.
+        flexWrap: 'wrap',
         alignItems: 'center',
         gap: '12px',
         p: '16px',
@@ -68,11 +70,11 @@ export function UserInfoHeader({ userName, onSignIn, onSettings }: UserInfoHeade
     >
       <Avatar src={avatarPlaceholderUrl} alt="" sx={{ width: 60, height: 60 }} />
       {/* A long name wraps, a word of Latin letters included, and leaves "设置" its room. */}
-      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+      <Box sx={{ flex: '1 1 4em', minWidth: 0, overflowWrap: 'anywhere' }}>
         {userName === undefined ? <Button onClick={onSignIn}>游客状态，去登录?</Button> : userName}
       </Box>
       {userName !== undefined && (
-        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, ml: 'auto' }}>
           <Button onClick={onSettings} sx={{ fontSize: canvas.sp(26), color: 'text.primary' }}>
             设置
           </Button>
