@@ -73,7 +73,7 @@ export function CourseIntro({ courseInfo }: { courseInfo: readonly CourseDirEntr
 
   return (
     <Box sx={{ width: fullWidth, boxSizing: 'border-box', p: '10px', bgcolor: 'app.courseTabs' }}>
-      <Box sx={{ display: 'flex' }}>
+      <Box data-testid="course-tabs" sx={{ display: 'flex' }}>
         {tabs.map((tab) => {
           const selected = tab.index === tabProvider.currentIndex;
           const bgcolor = selected ? 'app.courseTabSelected' : 'app.courseTab';
