@@ -186,6 +186,7 @@ const journeys: Record<string, (page: Page, home: Locator, walk: Walk) => Promis
     await walk.check('more courses');
     await back(page);
 
+    await home.getByRole('heading', { name: '培训项目·微专业' }).scrollIntoViewIfNeeded();
     await home.getByRole('button', { name: '书法绘画研修班' }).click();
     await expect(
       (await topPage(page)).getByRole('heading', { name: '书法绘画研修班', level: 1 }),

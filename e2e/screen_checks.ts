@@ -11,7 +11,9 @@ export interface ViewSetting {
 /** Sets the browser's text size to `textScale` times its default, as a learner does in its settings. */
 export async function useTextScale(page: Page, textScale: number): Promise<void> {
   const browser = await page.context().newCDPSession(page);
-  await browser.send('Page.setFontSizes', { fontSizes: { standard: 16 * textScale, fixed: Math.round(13 * textScale) } });
+  await browser.send('Page.setFontSizes', {
+    fontSizes: { standard: 16 * textScale, fixed: Math.round(13 * textScale) },
+  });
 }
 
 /** A fault the layout check found on a screen, named by the element's text or label. */
@@ -37,9 +39,11 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       Array.from(element.childNodes).some(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       );
-    // A text cut short on purpose (an ellipsis or a fixed number of lines) is not a fault here.
-    const clampedOnPurpose = (style: CSSStyleDeclaration) =>
-      style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '');
+    // A text cut short on purpose is not a fault: a line ending in an ellipsis may be too long (but
+    // not too high), a text of a fixed number of lines may have more.
+    const endsInEllipsis = (style: CSSStyleDeclaration) => style.textOverflow === 'ellipsis';
+    const clampedLines = (style: CSSStyleDeclaration) =>
+      style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
     const scrolls = (style: CSSStyleDeclaration) =>
       ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY);
     const clips = (style: CSSStyleDeclaration) =>
@@ -51,9 +55,14 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
     const texts = all.filter(ownText);
     for (const element of texts) {
       const style = getComputedStyle(element);
-      if (clampedOnPurpose(style) || style.display === 'inline' || style.display === 'contents') continue;
+      if (clampedLines(style) || style.display === 'inline' || style.display === 'contents') continue;
       const box = element as HTMLElement;
-      if (box.scrollWidth > box.clientWidth + slack || box.scrollHeight > box.clientHeight + slack) {
+      // A line set tight has a content area higher than its box; its glyphs fill the em square.
+      const tooHigh = endsInEllipsis(style)
+        ? parseFloat(style.fontSize) > box.clientHeight + slack
+        : box.scrollHeight > box.clientHeight + slack;
+      const tooWide = !endsInEllipsis(style) && box.scrollWidth > box.clientWidth + slack;
+      if (tooWide || tooHigh) {
         faults.push(`${nameOf(element)} overflows its box`);
         continue;
       }

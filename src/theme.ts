@@ -86,6 +86,14 @@ export const theme = createTheme({
   typography: { fontFamily: fontStack },
   // No target that the screens leave to the toolkit is under 48 × 48: older fingers miss smaller ones.
   components: {
+    // Icons keep their size in logical pixels whatever the system text size, as the toolkit's icons do.
+    MuiSvgIcon: {
+      styleOverrides: {
+        fontSizeSmall: { fontSize: 20 },
+        fontSizeMedium: { fontSize: 24 },
+        fontSizeLarge: { fontSize: 35 },
+      },
+    },
     MuiIconButton: { styleOverrides: { root: { minWidth: minTarget, minHeight: minTarget } } },
     MuiButton: { styleOverrides: { root: { minWidth: minTarget, minHeight: minTarget } } },
     MuiListItemButton: { styleOverrides: { root: { minHeight: minTarget } } },

@@ -47,11 +47,13 @@ export function Scaffold({
         <AppBar position="static" elevation={4}>
           <Toolbar sx={{ minHeight: 56, px: 0.5 }} variant="dense" disableGutters>
             <Box sx={{ width: 48, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>{lead}</Box>
+            {/* A title too long for a line at a large text size wraps rather than being cut. */}
             <Typography
               component="h1"
-              noWrap
               sx={{
                 flex: 1,
+                minWidth: 0,
+                overflowWrap: 'anywhere',
                 fontSize: fontSize(20),
                 fontWeight: 500,
                 textAlign: centerTitle ? 'center' : 'left',
