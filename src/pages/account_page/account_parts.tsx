@@ -8,7 +8,7 @@ import PhoneIphone from '@mui/icons-material/PhoneIphone';
 import { logoUrl } from '../../config';
 import { useBuildContext } from '../../platform/stack/build_context';
 import { Scaffold } from '../../platform/stack/scaffold';
-import { useDesignCanvas } from '../../platform/views/design_canvas';
+import { fontSizeFitting, useDesignCanvas } from '../../platform/views/design_canvas';
 import { CommonInput } from '../widgets/common_input';
 import { DesignPicture } from '../widgets/design_picture';
 import { _goHome } from './go_home';
@@ -175,8 +175,15 @@ export function VerifyCodeRow({
       <Box sx={{ width: canvas.setWidth(400), flexShrink: 0 }}>
         <CommonInput text="请输入验证码" onTextChanged={onTextChanged} />
       </Box>
+      {/* The label wraps, but not after each character: it shrinks where two would not fit a line. */}
       <Button
-        sx={{ flex: 1, minWidth: 0, textTransform: 'none', overflowWrap: 'anywhere' }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          textTransform: 'none',
+          overflowWrap: 'anywhere',
+          fontSize: fontSizeFitting(14, canvas.metrics.width - 2 * 20 - canvas.setWidth(400) - 2 * 8, 2),
+        }}
         onClick={onRequest}
       >
         {buttonText}
