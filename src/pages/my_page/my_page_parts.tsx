@@ -15,6 +15,8 @@ export function TileRow({ onTap, children }: { onTap: () => void; children: Reac
       onClick={onTap}
       sx={{
         bgcolor: 'background.paper',
+        // On a narrow screen with large text the value and the arrow go under the title.
+        flexWrap: 'wrap',
         gap: '16px',
         py: '14px',
         '&:hover': { bgcolor: 'background.paper' },
@@ -25,6 +27,9 @@ export function TileRow({ onTap, children }: { onTap: () => void; children: Reac
     </ListItemButton>
   );
 }
+
+/** A row's title takes the rest of its line; it keeps room for four characters before the row wraps. */
+export const tileTitle = { flex: '1 1 4em', minWidth: 0 } as const;
 
 export interface MyListTileProps {
   title?: string;
@@ -38,7 +43,7 @@ export function MyListTile({ title, subTitle, icon, onTap }: MyListTileProps) {
   return (
     <TileRow onTap={onTap}>
       <Box sx={{ display: 'flex', color: 'app.tileIcon' }}>{icon}</Box>
-      <Box sx={{ flex: 1 }}>{title ?? ''}</Box>
+      <Box sx={tileTitle}>{title ?? ''}</Box>
       <Box sx={{ color: 'app.tileIcon' }}>{subTitle ?? ''}</Box>
     </TileRow>
   );
