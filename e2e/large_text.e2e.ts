@@ -94,6 +94,7 @@ class Walk {
     const faults = await layoutFaults(this.page);
     if (screen !== 'splash') faults.push(...(await landmarkFaults(this.page)));
     for (const fault of faults) this.faults.push(`${label}: ${fault}`);
+    await this.shoot(screen.replace(/[^a-z]+/g, '_'));
     for (const finding of await axeFindings(this.page, fixedColours)) {
       this.faults.push(`${label}: axe ${finding.rule} ${finding.selector} ${finding.detail}`);
     }
@@ -154,7 +155,6 @@ const journeys: Record<string, (page: Page, home: Locator, walk: Walk) => Promis
     walk,
   ) => {
     await walk.check('home');
-    await walk.shoot('home');
     await home.getByRole('button', { name: '搜索' }).click();
     const search = await topPage(page);
     await search.getByRole('textbox', { name: '搜索' }).fill('书法');
@@ -240,11 +240,9 @@ const journeys: Record<string, (page: Page, home: Locator, walk: Walk) => Promis
     const signIn = await topPage(page);
     await expect(signIn.getByText('*微信首次登录，请先注册账号。')).toBeVisible();
     await walk.check('sign-in, the choice');
-    await walk.shoot('sign_in');
     await signIn.getByRole('button', { name: '手机登录' }).click();
     await expect(signIn.getByRole('textbox', { name: '请输入验证码' })).toBeVisible();
     await walk.check('sign-in, mobile form');
-    await walk.shoot('sign_in_mobile');
     await signIn.getByRole('button', { name: '账号密码登录' }).click();
     await expect(signIn.getByRole('textbox', { name: '请输入用户名' })).toBeVisible();
     await walk.check('sign-in, account form');

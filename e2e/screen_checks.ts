@@ -83,12 +83,17 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
         }
       }
     }
-    // A field's hint or text is cut when the field is lower than its line.
+    // A field's hint or text is cut when the field is lower than its line, or narrower.
+    const measure = document.createElement('canvas').getContext('2d')!;
     for (const field of all.filter((e): e is HTMLInputElement => e instanceof HTMLInputElement)) {
       const style = getComputedStyle(field);
       const line = parseFloat(style.fontSize) * 1.15;
       const inner = field.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
       if (inner + slack < line) faults.push(`${nameOf(field)} "${field.placeholder}" is lower than its text`);
+      measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const shown = field.value === '' ? field.placeholder : field.type === 'password' ? '' : field.value;
+      if (measure.measureText(shown).width > room + slack) faults.push(`${nameOf(field)} "${shown}" is cut`);
     }
 
     const overlap = (a: DOMRect, b: DOMRect) =>

@@ -16,6 +16,8 @@ export interface CommonInputProps {
 
 const nonDigits = /[^0-9]/g;
 
+const inputSidePadding = 10;
+
 interface FieldState {
   text: string;
   /** Where the caret goes after characters were dropped from an edit. */
@@ -54,6 +56,7 @@ export function CommonInput({ text, obscure = false, onTextChanged, numbersOnly 
     <Box
       sx={{
         display: 'flex',
+        containerType: 'inline-size',
         minHeight: canvas.setHeight(68),
         borderBottom: 1,
         borderColor: 'app.inputUnderline',
@@ -73,7 +76,10 @@ export function CommonInput({ text, obscure = false, onTextChanged, numbersOnly 
         sx={{
           borderRadius: '30px',
           '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-          '& .MuiOutlinedInput-input': { py: 0 },
+          // The whole hint stays in sight: where the field is too narrow for it at the system text
+          // size, the text shrinks to fit the hint on its one line.
+          fontSize: `min(1rem, calc((100cqi - ${2 * inputSidePadding}px) / ${Math.max(text.length, 1)}))`,
+          '& .MuiOutlinedInput-input': { py: 0, px: `${inputSidePadding}px` },
         }}
       />
     </Box>
