@@ -96,7 +96,13 @@ export function ModeButton({ icon, label, color, borderColor = color, size, onCl
       <Button
         fullWidth
         onClick={onClick}
-        sx={{ color, borderRadius: 0, gap: `${canvas.setWidth(10)}px`, overflowWrap: 'anywhere' }}
+        sx={{
+          color,
+          borderRadius: 0,
+          gap: `${canvas.setWidth(10)}px`,
+          overflowWrap: 'anywhere',
+          textWrap: 'balance',
+        }}
       >
         {icon}
         {label}
@@ -182,6 +188,7 @@ export function VerifyCodeRow({
           minWidth: 0,
           textTransform: 'none',
           overflowWrap: 'anywhere',
+          textWrap: 'balance',
           fontSize: fontSizeFitting(14, canvas.metrics.width - 2 * 20 - canvas.setWidth(400) - 2 * 8, 2),
         }}
         onClick={onRequest}

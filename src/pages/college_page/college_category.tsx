@@ -73,6 +73,7 @@ const CollegeRow = memo(function CollegeRow({
         color: selected ? 'primary.main' : 'app.collegeName',
         // In the narrow column a name wraps after two characters, not after each one.
         fontSize: fontSizeFitting(14, canvas.setWidth(columnWidth) - 2 * 4, 2),
+        textWrap: 'balance',
         lineHeight: 1.2,
         textAlign: 'center',
       }}

@@ -92,6 +92,7 @@ export function CourseIntro({ courseInfo }: { courseInfo: readonly CourseDirEntr
                 color: selected ? 'app.courseTabSelectedText' : 'app.courseTabText',
                 // A caption wraps after two characters, not after each one.
                 fontSize: fontSizeFitting(14, tabWidth, 2),
+                textWrap: 'balance',
                 '&:hover': { bgcolor },
               }}
             >

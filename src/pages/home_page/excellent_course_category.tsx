@@ -79,6 +79,7 @@ export function ExcellentCourseCategoryInHome() {
               sx={{
                 color: 'app.categoryLabel',
                 fontSize: fontSizeFitting(14, cellWidth, 2),
+                textWrap: 'balance',
                 textAlign: 'center',
               }}
             >

@@ -151,6 +151,7 @@ function CategoryRow({ name, selected, onTap }: { name: string; selected: boolea
         color: selected ? 'primary.main' : 'app.categoryName',
         // In the narrow column a name wraps after two characters, not after each one.
         fontSize: fontSizeFitting(16, canvas.setWidth(categoryColumnWidth), 2),
+        textWrap: 'balance',
       }}
     >
       {name}

@@ -57,6 +57,7 @@ export function Scaffold({
                 flex: 1,
                 minWidth: 0,
                 overflowWrap: 'anywhere',
+                textWrap: 'balance',
                 fontSize: fontSizeFitting(20, titleWidth, 4),
                 fontWeight: 500,
                 textAlign: centerTitle ? 'center' : 'left',
