@@ -79,6 +79,13 @@ async function topPage(page: Page): Promise<Locator> {
   return top;
 }
 
+/** Waits until an element and everything in it have stopped moving, such as a dialog that fades in. */
+async function settled(element: Locator): Promise<void> {
+  await element.evaluate((entry) =>
+    Promise.allSettled(entry.getAnimations({ subtree: true }).map((a) => a.finished)),
+  );
+}
+
 /** Checks the shown screen; the faults of every screen are gathered and reported together. */
 class Walk {
   readonly faults: string[] = [];
@@ -88,11 +95,12 @@ class Walk {
     readonly setting: ViewSetting,
   ) {}
 
-  async check(screen: string): Promise<void> {
+  /** A dialog stands over its page, whose main region and heading it hides. */
+  async check(screen: string, { dialog = false } = {}): Promise<void> {
     await topPage(this.page);
     const label = `${screen} @${this.setting.textScale}x ${this.setting.width}px`;
     const faults = await layoutFaults(this.page);
-    if (screen !== 'splash') faults.push(...(await landmarkFaults(this.page)));
+    if (screen !== 'splash' && !dialog) faults.push(...(await landmarkFaults(this.page)));
     for (const fault of faults) this.faults.push(`${label}: ${fault}`);
     await this.shoot(screen.replace(/[^a-z]+/g, '_'));
     for (const finding of await axeFindings(this.page, fixedColours)) {
@@ -227,13 +235,27 @@ const journeys: Record<string, (page: Page, home: Locator, walk: Walk) => Promis
     const guest = await openMyPage(page);
     await expect(guest.getByRole('button', { name: '游客状态，去登录?' })).toBeVisible();
     await walk.check('personal page, guest');
+    await guest.getByRole('button', { name: /^清除缓存/ }).click();
+    const clearCache = page.getByRole('dialog');
+    await settled(clearCache);
+    await walk.check('clear-cache dialog', { dialog: true });
+    await clearCache.getByRole('button', { name: '取消' }).click();
+    await expect(clearCache).toBeHidden();
     await guest.getByRole('button', { name: '帮助中心' }).click();
     await expect((await topPage(page)).getByRole('img', { name: '学习指引' })).toBeVisible();
     await walk.check('help centre');
     await back(page);
     await guest.getByRole('button', { name: '关于鹭鸣轩' }).click();
-    await expect((await topPage(page)).getByRole('button', { name: '《用户协议和隐私政策》' })).toBeVisible();
+    const about = await topPage(page);
+    await expect(about.getByRole('button', { name: '《用户协议和隐私政策》' })).toBeVisible();
     await walk.check('about');
+    await about.getByRole('button', { name: '《用户协议和隐私政策》' }).click();
+    const privacy = page.getByRole('dialog', { name: '用户协议和隐私政策' });
+    await expect(privacy.getByText('1. 适用范围')).toBeVisible();
+    await settled(privacy);
+    await walk.check('privacy dialog', { dialog: true });
+    await privacy.getByRole('button', { name: '确定' }).click();
+    await expect(privacy).toBeHidden();
     await back(page);
 
     await guest.getByRole('button', { name: '登录', exact: true }).click();

@@ -55,7 +55,9 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
     const texts = all.filter(ownText);
     for (const element of texts) {
       const style = getComputedStyle(element);
-      if (clampedLines(style) || style.display === 'inline' || style.display === 'contents') continue;
+      // A box that scrolls shows all of its text in turn.
+      if (clampedLines(style) || scrolls(style) || style.display === 'inline' || style.display === 'contents')
+        continue;
       const box = element as HTMLElement;
       // A line set tight has a content area higher than its box; its glyphs fill the em square.
       const tooHigh = endsInEllipsis(style)

@@ -94,6 +94,17 @@ export const theme = createTheme({
         fontSizeLarge: { fontSize: 35 },
       },
     },
+    // Dialogs on a narrow screen with large text: a smaller margin around them, a title that shrinks
+    // rather than breaking after every character, buttons that go on a line of their own when the row
+    // is too short; the content may scroll with nothing in it to focus, so it takes the focus itself.
+    MuiDialog: { styleOverrides: { paper: { margin: 16, maxWidth: 'calc(100% - 32px)' } } },
+    MuiDialogTitle: { styleOverrides: { root: { fontSize: 'min(1.25rem, 10vw)', textWrap: 'balance' } } },
+    MuiDialogContent: { defaultProps: { tabIndex: 0 } },
+    MuiDialogActions: {
+      styleOverrides: {
+        root: { flexWrap: 'wrap', gap: 8, '& > :not(style) ~ :not(style)': { marginLeft: 0 } },
+      },
+    },
     MuiIconButton: { styleOverrides: { root: { minWidth: minTarget, minHeight: minTarget } } },
     MuiButton: { styleOverrides: { root: { minWidth: minTarget, minHeight: minTarget } } },
     MuiListItemButton: { styleOverrides: { root: { minHeight: minTarget } } },
