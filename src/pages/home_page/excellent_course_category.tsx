@@ -54,7 +54,9 @@ export function ExcellentCourseCategoryInHome() {
   const context = useBuildContext();
   const canvas = useDesignCanvas();
   // Five columns whatever the width; a label wraps after two characters rather than between all four.
-  const cellWidth = (canvas.metrics.width - 2 * 4 - 2 * 5) / 5;
+  // A small gap between the columns keeps labels that fill their cells apart.
+  const columnGap = 4;
+  const cellWidth = (canvas.metrics.width - 2 * 4 - 2 * 5 - 4 * columnGap) / 5;
   return (
     <Box
       sx={{
@@ -66,7 +68,14 @@ export function ExcellentCourseCategoryInHome() {
         overflow: 'hidden',
       }}
     >
-      <Box sx={{ p: '5px', display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))' }}>
+      <Box
+        sx={{
+          p: '5px',
+          display: 'grid',
+          gridTemplateColumns: 'repeat(5, minmax(0, 1fr))',
+          columnGap: `${columnGap}px`,
+        }}
+      >
         {cells.map((cell) => (
           <ButtonBase
             key={cell.label}
