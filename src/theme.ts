@@ -73,6 +73,9 @@ declare module '@mui/material/styles' {
   }
 }
 
+/** The smallest tap target, in logical pixels. */
+export const minTarget = 48;
+
 /** The material red swatch as primary colour, the default light theme otherwise. */
 export const theme = createTheme({
   palette: {
@@ -81,4 +84,29 @@ export const theme = createTheme({
     app: appColours,
   },
   typography: { fontFamily: fontStack },
+  // No target that the screens leave to the toolkit is under 48 × 48: older fingers miss smaller ones.
+  components: {
+    // Icons keep their size in logical pixels whatever the system text size, as the toolkit's icons do.
+    MuiSvgIcon: {
+      styleOverrides: {
+        fontSizeSmall: { fontSize: 20 },
+        fontSizeMedium: { fontSize: 24 },
+        fontSizeLarge: { fontSize: 35 },
+      },
+    },
+    // Dialogs on a narrow screen with large text: a smaller margin around them, a title that shrinks
+    // rather than breaking after every character, buttons that go on a line of their own when the row
+    // is too short; the content may scroll with nothing in it to focus, so it takes the focus itself.
+    MuiDialog: { styleOverrides: { paper: { margin: 16, maxWidth: 'calc(100% - 32px)' } } },
+    MuiDialogTitle: { styleOverrides: { root: { fontSize: 'min(1.25rem, 10vw)', textWrap: 'balance' } } },
+    MuiDialogContent: { defaultProps: { tabIndex: 0 } },
+    MuiDialogActions: {
+      styleOverrides: {
+        root: { flexWrap: 'wrap', gap: 8, '& > :not(style) ~ :not(style)': { marginLeft: 0 } },
+      },
+    },
+    MuiIconButton: { styleOverrides: { root: { minWidth: minTarget, minHeight: minTarget } } },
+    MuiButton: { styleOverrides: { root: { minWidth: minTarget, minHeight: minTarget } } },
+    MuiListItemButton: { styleOverrides: { root: { minHeight: minTarget } } },
+  },
 });

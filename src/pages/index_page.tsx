@@ -6,7 +6,7 @@ import GolfCourse from '@mui/icons-material/GolfCourse';
 import Home from '@mui/icons-material/Home';
 import LocalActivity from '@mui/icons-material/LocalActivity';
 import Person from '@mui/icons-material/Person';
-import { setDesignCanvas } from '../platform/views/design_canvas';
+import { fontSizeFitting, setDesignCanvas, type ScreenMetrics } from '../platform/views/design_canvas';
 import { useScreenMetrics } from '../platform/views/screen_metrics';
 import { HomePage } from './home_page/home_page';
 import { CollegePage } from './college_page/college_page';
@@ -24,6 +24,21 @@ const tabItems: readonly TabItem[] = [
   { label: '活动', icon: <LocalActivity /> },
   { label: '我的', icon: <Person /> },
 ];
+
+/**
+ * Four items share the width of even the narrowest screen; a label keeps one size, selected or not,
+ * shrinking only where its two characters would not fit side by side.
+ */
+function tabItemStyle(metrics: ScreenMetrics) {
+  const label = fontSizeFitting(14, metrics.width / tabItems.length - 8, 2);
+  return {
+    minWidth: 0,
+    px: '4px',
+    '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+      fontSize: label,
+    },
+  };
+}
 
 /** The four-tab shell. All four tab pages mount in the first render and stay mounted. */
 export function IndexPage() {
@@ -63,10 +78,20 @@ export function IndexPage() {
         showLabels
         value={selectedTabIndex}
         onChange={(_, index: number) => setSelectedTabIndex(index)}
-        sx={{ flexShrink: 0, boxShadow: (theme) => `0 -1px 4px ${theme.palette.app.tabBarShadow}` }}
+        sx={{
+          flexShrink: 0,
+          height: 'auto',
+          minHeight: 56,
+          boxShadow: (theme) => `0 -1px 4px ${theme.palette.app.tabBarShadow}`,
+        }}
       >
         {tabItems.map((item) => (
-          <BottomNavigationAction key={item.label} label={item.label} icon={item.icon} />
+          <BottomNavigationAction
+            key={item.label}
+            label={item.label}
+            icon={item.icon}
+            sx={tabItemStyle(metrics)}
+          />
         ))}
       </BottomNavigation>
     </Box>

@@ -8,7 +8,7 @@ import PhoneIphone from '@mui/icons-material/PhoneIphone';
 import { logoUrl } from '../../config';
 import { useBuildContext } from '../../platform/stack/build_context';
 import { Scaffold } from '../../platform/stack/scaffold';
-import { useDesignCanvas } from '../../platform/views/design_canvas';
+import { fontSizeFitting, useDesignCanvas } from '../../platform/views/design_canvas';
 import { CommonInput } from '../widgets/common_input';
 import { DesignPicture } from '../widgets/design_picture';
 import { _goHome } from './go_home';
@@ -80,12 +80,29 @@ export interface ModeButtonProps {
 /** An outlined box holding a text button of icon and label, such as the buttons that switch forms. */
 export function ModeButton({ icon, label, color, borderColor = color, size, onClick }: ModeButtonProps) {
   const canvas = useDesignCanvas();
+  // The box keeps its design size and grows in height when a large system text wraps the label.
   return (
-    <Box sx={{ ...size, border: '2px solid', borderColor, borderRadius: '10px', overflow: 'hidden' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        width: size.width,
+        minHeight: size.height,
+        border: '2px solid',
+        borderColor,
+        borderRadius: '10px',
+        overflow: 'hidden',
+      }}
+    >
       <Button
         fullWidth
         onClick={onClick}
-        sx={{ height: '100%', color, borderRadius: 0, gap: `${canvas.setWidth(10)}px` }}
+        sx={{
+          color,
+          borderRadius: 0,
+          gap: `${canvas.setWidth(10)}px`,
+          overflowWrap: 'anywhere',
+          textWrap: 'balance',
+        }}
       >
         {icon}
         {label}
@@ -122,20 +139,24 @@ export function DividerLine({ text }: { text: string }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        height: canvas.setHeight(40),
+        minHeight: canvas.setHeight(40),
       }}
     >
       <Box sx={{ position: 'absolute', left: 0, right: 0, top: '50%', height: '1px', bgcolor: 'grey.500' }} />
+      {/* 220 × 40 design units, wider and higher when the text needs it. */}
       <Box
         sx={{
           position: 'relative',
-          width: canvas.setWidth(220),
-          height: canvas.setHeight(40),
+          boxSizing: 'border-box',
+          minWidth: canvas.setWidth(220),
+          maxWidth: '100%',
+          minHeight: canvas.setHeight(40),
+          px: '4px',
           bgcolor: 'background.paper',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          whiteSpace: 'nowrap',
+          textAlign: 'center',
         }}
       >
         {text}
@@ -160,7 +181,18 @@ export function VerifyCodeRow({
       <Box sx={{ width: canvas.setWidth(400), flexShrink: 0 }}>
         <CommonInput text="请输入验证码" onTextChanged={onTextChanged} />
       </Box>
-      <Button sx={{ flex: 1, whiteSpace: 'nowrap', textTransform: 'none' }} onClick={onRequest}>
+      {/* The label wraps, but not after each character: it shrinks where two would not fit a line. */}
+      <Button
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          textTransform: 'none',
+          overflowWrap: 'anywhere',
+          textWrap: 'balance',
+          fontSize: fontSizeFitting(14, canvas.metrics.width - 2 * 20 - canvas.setWidth(400) - 2 * 8, 2),
+        }}
+        onClick={onRequest}
+      >
         {buttonText}
       </Button>
     </Box>

@@ -204,7 +204,9 @@ function LoginCategory({
     <Box
       sx={{
         mt: `${canvas.setHeight(60)}px`,
-        height: canvas.setHeight(550),
+        // 550 design units, higher when a large system text makes the buttons grow.
+        minHeight: canvas.setHeight(550),
+        gap: '8px',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -217,7 +219,10 @@ function LoginCategory({
       <Button sx={{ alignSelf: 'flex-end' }} onClick={() => NavigatorUtil.goRegister(context)}>
         新用户注册
       </Button>
-      <Box sx={{ color: 'app.loginNote', fontSize: canvas.sp(30), textAlign: 'center' }}>
+      <Box
+        data-testid="login-note"
+        sx={{ color: 'app.loginNote', fontSize: canvas.sp(30), textAlign: 'center' }}
+      >
         *微信首次登录，请先注册账号。
       </Box>
     </Box>

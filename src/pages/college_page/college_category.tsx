@@ -5,7 +5,7 @@ import { CollegeCategoryListModel, type CollegeCategoryModel } from '../../model
 import { useHolders, useWatch, type HolderRegistry } from '../../platform/state/holder_scope';
 import { ignoreFailure } from '../../platform/state/ignore_failure';
 import { useStartRequest } from '../../platform/state/pending_result';
-import { fontSize, useDesignCanvas } from '../../platform/views/design_canvas';
+import { fontSizeFitting, useDesignCanvas } from '../../platform/views/design_canvas';
 import { CollegeOpenClassProvider } from '../../providers/college_open_class_provider';
 import { CollegeProvider } from '../../providers/college_provider';
 import { CollegeTrainingProgramProvider } from '../../providers/college_training_program_provider';
@@ -71,7 +71,9 @@ const CollegeRow = memo(function CollegeRow({
         borderBottom: 1,
         borderColor: 'divider',
         color: selected ? 'primary.main' : 'app.collegeName',
-        fontSize: fontSize(14),
+        // In the narrow column a name wraps after two characters, not after each one.
+        fontSize: fontSizeFitting(14, canvas.setWidth(columnWidth) - 2 * 4, 2),
+        textWrap: 'balance',
         lineHeight: 1.2,
         textAlign: 'center',
       }}
@@ -80,6 +82,9 @@ const CollegeRow = memo(function CollegeRow({
     </ButtonBase>
   );
 });
+
+/** The column's width in design units. */
+const columnWidth = 150;
 
 /**
  * The college column. The highlighted row is the college held in `CollegeProvider`, whose sections the
@@ -108,7 +113,7 @@ export function CollegeCategory() {
     <Box
       data-testid="college-category"
       sx={{
-        width: canvas.setWidth(150),
+        width: canvas.setWidth(columnWidth),
         flexShrink: 0,
         height: '100%',
         overflowY: 'auto',

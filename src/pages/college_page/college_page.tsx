@@ -7,7 +7,7 @@ import { useBuildContext, type BuildContext } from '../../platform/stack/build_c
 import { Scaffold } from '../../platform/stack/scaffold';
 import { useWatch } from '../../platform/state/holder_scope';
 import { useStartRequest } from '../../platform/state/pending_result';
-import { fontSize, useDesignCanvas } from '../../platform/views/design_canvas';
+import { useDesignCanvas } from '../../platform/views/design_canvas';
 import { CollegeOpenClassProvider } from '../../providers/college_open_class_provider';
 import { CollegeTrainingProgramProvider } from '../../providers/college_training_program_provider';
 import { NavigatorUtil } from '../../routers/navigator_util';
@@ -17,6 +17,7 @@ import { onOpenClassCardTap } from '../common/card_taps';
 import { TrainingProgramCard } from '../common/programme_card';
 import { keyOf } from '../../platform/views/record_key';
 import { DesignPicture } from '../widgets/design_picture';
+import { MoreButton } from '../widgets/more_button';
 import { ProgressUntilDone } from '../widgets/progress_until_done';
 import { CollegeCategory } from './college_category';
 
@@ -49,25 +50,11 @@ function SectionTitle({
       ? NavigatorUtil.goCollegeTrainingProgram(context)
       : NavigatorUtil.goCollegeOpenClass(context);
   return (
-    <Box sx={{ height: canvas.setHeight(60), display: 'flex', alignItems: 'center', px: '5px' }}>
+    <Box sx={{ minHeight: canvas.setHeight(60), display: 'flex', alignItems: 'center', px: '5px' }}>
       <Box component="h2" sx={{ m: 0, fontSize: canvas.sp(34), fontWeight: 400 }}>
         {title}
       </Box>
-      {/* The target reaches past the row's height, so that it is large enough to hit. */}
-      <ButtonBase
-        onClick={onMore}
-        aria-label={`更多${title}`}
-        sx={{
-          ml: 'auto',
-          minWidth: 48,
-          minHeight: 48,
-          flexShrink: 0,
-          color: 'app.sectionMore',
-          fontSize: fontSize(14),
-        }}
-      >
-        更多
-      </ButtonBase>
+      <MoreButton onClick={onMore} name={`更多${title}`} />
     </Box>
   );
 }

@@ -41,6 +41,8 @@ export function ContentPage({ title, getContent, onImageTap, footer }: ContentPa
           // is short, and stays there over the content that scrolls beneath it when it is long.
           <Box
             data-testid="content-list"
+            // Scrolled by the keyboard too: the content may hold nothing to focus.
+            tabIndex={0}
             sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
           >
             <Box sx={{ flex: '1 0 auto', px: '10px', py: '8px' }}>

@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import { useBuildContext } from '../../platform/stack/build_context';
-import { useDesignCanvas } from '../../platform/views/design_canvas';
+import { fontSizeFitting, useDesignCanvas } from '../../platform/views/design_canvas';
 import { useRead, useWatch } from '../../platform/state/holder_scope';
 import type { PendingState } from '../../platform/state/pending_result';
 import { accountInfoKey, PreferenceStore } from '../../platform/device/preferences';
@@ -57,6 +57,8 @@ export function CourseIntro({ courseInfo }: { courseInfo: readonly CourseDirEntr
   const tabProvider = useWatch(CourseDetailTabProvider);
   const canvas = useDesignCanvas();
   const fullWidth = canvas.setWidth(750);
+  // A third of the block's inner width, less the button's own side space.
+  const tabWidth = (fullWidth - 2 * 10) / tabs.length - 2 * 16;
 
   function _calcShow(): ReactNode {
     switch (tabProvider.currentIndex) {
@@ -73,7 +75,7 @@ export function CourseIntro({ courseInfo }: { courseInfo: readonly CourseDirEntr
 
   return (
     <Box sx={{ width: fullWidth, boxSizing: 'border-box', p: '10px', bgcolor: 'app.courseTabs' }}>
-      <Box sx={{ display: 'flex' }}>
+      <Box data-testid="course-tabs" sx={{ display: 'flex' }}>
         {tabs.map((tab) => {
           const selected = tab.index === tabProvider.currentIndex;
           const bgcolor = selected ? 'app.courseTabSelected' : 'app.courseTab';
@@ -88,6 +90,9 @@ export function CourseIntro({ courseInfo }: { courseInfo: readonly CourseDirEntr
                 minWidth: 0,
                 bgcolor,
                 color: selected ? 'app.courseTabSelectedText' : 'app.courseTabText',
+                // A caption wraps after two characters, not after each one.
+                fontSize: fontSizeFitting(14, tabWidth, 2),
+                textWrap: 'balance',
                 '&:hover': { bgcolor },
               }}
             >

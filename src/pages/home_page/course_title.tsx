@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { fontSize, useDesignCanvas, type DesignCanvas } from '../../platform/views/design_canvas';
+import { useDesignCanvas, type DesignCanvas } from '../../platform/views/design_canvas';
+import { MoreButton } from '../widgets/more_button';
 
 export interface CourseTitleProps {
   title: string;
@@ -21,7 +21,7 @@ export function CourseTitle({ title, onMore }: CourseTitleProps) {
   return (
     <Box
       sx={{
-        height: canvas.setHeight(60),
+        minHeight: canvas.setHeight(60),
         my: `${titleMargin}px`,
         ml: '5px',
         display: 'flex',
@@ -37,14 +37,7 @@ export function CourseTitle({ title, onMore }: CourseTitleProps) {
       >
         {title}
       </Box>
-      {onMore && (
-        <ButtonBase
-          onClick={onMore}
-          sx={{ ml: 'auto', px: '5px', height: '100%', color: 'app.sectionMore', fontSize: fontSize(14) }}
-        >
-          更多
-        </ButtonBase>
-      )}
+      {onMore && <MoreButton onClick={onMore} />}
     </Box>
   );
 }

@@ -12,7 +12,7 @@ import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import Pool from '@mui/icons-material/Pool';
 import WbIncandescent from '@mui/icons-material/WbIncandescent';
 import { useBuildContext, type BuildContext } from '../../platform/stack/build_context';
-import { fontSize, useDesignCanvas } from '../../platform/views/design_canvas';
+import { fontSizeFitting, useDesignCanvas } from '../../platform/views/design_canvas';
 import { lazyPage } from '../../routers/lazy_page';
 import { NavigatorUtil } from '../../routers/navigator_util';
 
@@ -53,17 +53,29 @@ const cells: readonly CategoryCell[] = [
 export function ExcellentCourseCategoryInHome() {
   const context = useBuildContext();
   const canvas = useDesignCanvas();
+  // Five columns whatever the width; a label wraps after two characters rather than between all four.
+  // A small gap between the columns keeps labels that fill their cells apart.
+  const columnGap = 4;
+  const cellWidth = (canvas.metrics.width - 2 * 4 - 2 * 5 - 4 * columnGap) / 5;
   return (
     <Box
       sx={{
-        height: canvas.setHeight(340),
+        // 340 design units, higher when large labels need more.
+        minHeight: canvas.setHeight(340),
         my: '20px',
         mx: '4px',
         bgcolor: 'app.categoryGrid',
         overflow: 'hidden',
       }}
     >
-      <Box sx={{ p: '5px', display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)' }}>
+      <Box
+        sx={{
+          p: '5px',
+          display: 'grid',
+          gridTemplateColumns: 'repeat(5, minmax(0, 1fr))',
+          columnGap: `${columnGap}px`,
+        }}
+      >
         {cells.map((cell) => (
           <ButtonBase
             key={cell.label}
@@ -71,7 +83,15 @@ export function ExcellentCourseCategoryInHome() {
             sx={{ aspectRatio: '1', flexDirection: 'column', gap: '5px' }}
           >
             <Box sx={{ color: 'primary.main', display: 'flex' }}>{cell.icon}</Box>
-            <Box component="span" sx={{ color: 'app.categoryLabel', fontSize: fontSize(14) }}>
+            <Box
+              component="span"
+              sx={{
+                color: 'app.categoryLabel',
+                fontSize: fontSizeFitting(14, cellWidth, 2),
+                textWrap: 'balance',
+                textAlign: 'center',
+              }}
+            >
               {cell.label}
             </Box>
           </ButtonBase>

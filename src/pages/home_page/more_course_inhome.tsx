@@ -6,7 +6,7 @@ import { Scaffold } from '../../platform/stack/scaffold';
 import type { HolderRegistry } from '../../platform/state/holder_scope';
 import { ignoreFailure } from '../../platform/state/ignore_failure';
 import { useStartRequest } from '../../platform/state/pending_result';
-import { fontSize, useDesignCanvas } from '../../platform/views/design_canvas';
+import { fontSizeFitting, useDesignCanvas } from '../../platform/views/design_canvas';
 import { keyOf } from '../../platform/views/record_key';
 import { MoreExcellentCourseCategoryProvider } from '../../providers/more_excellent_course_category_provider';
 import { MoreExcellentCourseProvider } from '../../providers/more_excellent_course_provider';
@@ -22,6 +22,9 @@ import {
 
 /** The category whose courses a fresh page shows before the learner picks one. */
 export const defaultCategoryId = 'CalligraphyPainting';
+
+/** The category column's width in design units. */
+const categoryColumnWidth = 150;
 
 /** An interest category as the server lists it. */
 interface CategoryEntry {
@@ -84,7 +87,7 @@ export function MoreCourseInHome() {
           component="nav"
           aria-label="兴趣分类"
           sx={{
-            width: canvas.setWidth(150),
+            width: canvas.setWidth(categoryColumnWidth),
             flexShrink: 0,
             bgcolor: 'app.categoryColumn',
             overflowY: 'auto',
@@ -145,8 +148,10 @@ function CategoryRow({ name, selected, onTap }: { name: string; selected: boolea
         borderBottom: 1,
         borderColor: 'divider',
         textAlign: 'center',
-        fontSize: fontSize(16),
         color: selected ? 'primary.main' : 'app.categoryName',
+        // In the narrow column a name wraps after two characters, not after each one.
+        fontSize: fontSizeFitting(16, canvas.setWidth(categoryColumnWidth), 2),
+        textWrap: 'balance',
       }}
     >
       {name}

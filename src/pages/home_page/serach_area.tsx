@@ -5,11 +5,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Clear from '@mui/icons-material/Clear';
 import Search from '@mui/icons-material/Search';
 import { useBuildContext, type BuildContext } from '../../platform/stack/build_context';
-import { fontSize, useDesignCanvas } from '../../platform/views/design_canvas';
+import { fontSize, fontSizeFitting, useDesignCanvas } from '../../platform/views/design_canvas';
 import { useRead } from '../../platform/state/holder_scope';
 import { ignoreFailure } from '../../platform/state/ignore_failure';
 import { usePendingResult } from '../../platform/state/pending_result';
@@ -41,11 +42,15 @@ export const searchAreaHeight = 100;
 export function SearchArea() {
   const context = useBuildContext();
   const canvas = useDesignCanvas();
+  // "咨询" takes the rest of the row, less the bar's side space and its own.
+  const consultWidth = canvas.setWidth(750 - 600) - 2 * 4 - 2 * 2;
   return (
     <Box
+      data-testid="search-area"
       sx={{
         width: canvas.setWidth(750),
-        height: canvas.setHeight(searchAreaHeight),
+        // Higher than its design when a large system text needs it.
+        minHeight: canvas.setHeight(searchAreaHeight),
         boxSizing: 'border-box',
         px: '4px',
         bgcolor: 'app.searchBar',
@@ -57,7 +62,7 @@ export function SearchArea() {
         // The search page's code sets out as the finger comes down, ahead of the tap.
         onPointerDown={() => ignoreFailure(searchPageCode.start())}
         onClick={() => void showSearch(context, new DataSearch())}
-        sx={{ width: canvas.setWidth(600), height: '100%', flexShrink: 0, justifyContent: 'center' }}
+        sx={{ width: canvas.setWidth(600), alignSelf: 'stretch', flexShrink: 0, justifyContent: 'center' }}
       >
         <Box
           component="span"
@@ -71,7 +76,15 @@ export function SearchArea() {
       {/* The accent colour of a light theme on the red swatch is that same red. */}
       <Button
         onClick={() => NavigatorUtil.goAboutUs(context)}
-        sx={{ flex: 1, minWidth: 0, p: '2px', color: 'primary.main', fontSize: fontSize(14) }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          alignSelf: 'stretch',
+          p: '2px',
+          color: 'primary.main',
+          whiteSpace: 'nowrap',
+          fontSize: fontSizeFitting(14, consultWidth, 2),
+        }}
       >
         咨询
       </Button>
@@ -158,13 +171,14 @@ function DataSearchSuggestions({
   return (
     <List disablePadding sx={{ height: '100%', overflowY: 'auto' }}>
       {pending.value.map((entry, index) => (
-        <ListItemButton
-          key={index}
-          onClick={() => delegate.showResults(context)}
-          sx={{ color: 'app.suggestionText', fontSize: fontSize(16), minHeight: 56 }}
-        >
-          {nameOf(entry)}
-        </ListItemButton>
+        <ListItem key={index} disablePadding>
+          <ListItemButton
+            onClick={() => delegate.showResults(context)}
+            sx={{ color: 'app.suggestionText', fontSize: fontSize(16), minHeight: 56 }}
+          >
+            {nameOf(entry)}
+          </ListItemButton>
+        </ListItem>
       ))}
     </List>
   );
@@ -183,13 +197,11 @@ function DataSearchResults({ entries, context }: { entries: readonly SearchEntry
   return (
     <List disablePadding sx={{ height: '100%', overflowY: 'auto' }}>
       {entries.map((entry, index) => (
-        <ListItemButton
-          key={index}
-          onClick={() => open(entry)}
-          sx={{ fontSize: canvas.sp(32), minHeight: 56 }}
-        >
-          {nameOf(entry)}
-        </ListItemButton>
+        <ListItem key={index} disablePadding>
+          <ListItemButton onClick={() => open(entry)} sx={{ fontSize: canvas.sp(32), minHeight: 56 }}>
+            {nameOf(entry)}
+          </ListItemButton>
+        </ListItem>
       ))}
     </List>
   );

@@ -119,6 +119,7 @@ const MyCourseCard = memo(function MyCourseCard({ course }: { course: MyCourseMo
           {course.name ?? ''}
         </Box>
         <Box
+          data-testid="completion-mark"
           sx={{
             width: canvas.setWidth(80),
             fontSize: canvas.sp(22),

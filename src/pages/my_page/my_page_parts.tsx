@@ -15,6 +15,8 @@ export function TileRow({ onTap, children }: { onTap: () => void; children: Reac
       onClick={onTap}
       sx={{
         bgcolor: 'background.paper',
+        // On a narrow screen with large text the value and the arrow go under the title.
+        flexWrap: 'wrap',
         gap: '16px',
         py: '14px',
         '&:hover': { bgcolor: 'background.paper' },
@@ -25,6 +27,9 @@ export function TileRow({ onTap, children }: { onTap: () => void; children: Reac
     </ListItemButton>
   );
 }
+
+/** A row's title takes the rest of its line; it keeps room for four characters before the row wraps. */
+export const tileTitle = { flex: '1 1 4em', minWidth: 0 } as const;
 
 export interface MyListTileProps {
   title?: string;
@@ -38,7 +43,7 @@ export function MyListTile({ title, subTitle, icon, onTap }: MyListTileProps) {
   return (
     <TileRow onTap={onTap}>
       <Box sx={{ display: 'flex', color: 'app.tileIcon' }}>{icon}</Box>
-      <Box sx={{ flex: 1 }}>{title ?? ''}</Box>
+      <Box sx={tileTitle}>{title ?? ''}</Box>
       <Box sx={{ color: 'app.tileIcon' }}>{subTitle ?? ''}</Box>
     </TileRow>
   );
@@ -61,6 +66,8 @@ export function UserInfoHeader({ userName, onSignIn, onSettings }: UserInfoHeade
         maxWidth: '100%',
         bgcolor: 'app.userHeader',
         display: 'flex',
+        // On a very narrow screen "设置" goes under the name rather than squeezing it away.
+        flexWrap: 'wrap',
         alignItems: 'center',
         gap: '12px',
         p: '16px',
@@ -74,11 +81,11 @@ export function UserInfoHeader({ userName, onSignIn, onSettings }: UserInfoHeade
         sx={{ width: 60, height: 60 }}
       />
       {/* A long name wraps, a word of Latin letters included, and leaves "设置" its room. */}
-      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+      <Box sx={{ flex: '1 1 4em', minWidth: 0, overflowWrap: 'anywhere' }}>
         {userName === undefined ? <Button onClick={onSignIn}>游客状态，去登录?</Button> : userName}
       </Box>
       {userName !== undefined && (
-        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, ml: 'auto' }}>
           <Button onClick={onSettings} sx={{ fontSize: canvas.sp(26), color: 'text.primary' }}>
             设置
           </Button>

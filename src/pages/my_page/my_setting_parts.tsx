@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { PictureFile } from '../../platform/device/image_picker';
 import { useDesignCanvas } from '../../platform/views/design_canvas';
-import { TileRow } from './my_page_parts';
+import { TileRow, tileTitle } from './my_page_parts';
 
 /** A grey text at the end of a settings row. */
 function RowValue({ children }: { children: ReactNode }) {
@@ -25,7 +25,7 @@ export interface PersonListTileProps {
 export function PersonListTile({ title, value, picture, onTap }: PersonListTileProps) {
   return (
     <TileRow onTap={onTap}>
-      <Box sx={{ flex: 1 }}>{title}</Box>
+      <Box sx={tileTitle}>{title}</Box>
       {picture === undefined ? (
         <RowValue>{value}</RowValue>
       ) : picture === null ? (

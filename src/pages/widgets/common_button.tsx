@@ -14,7 +14,11 @@ export function CommonButton({ tint, text, onClick }: CommonButtonProps) {
   const canvas = useDesignCanvas();
   return (
     // The tappable area, with its ripple, takes in the margin around the filled box.
-    <ButtonBase onClick={onClick} sx={{ display: 'flex', width: '100%', p: '5px' }}>
+    <ButtonBase
+      data-testid="common-button"
+      onClick={onClick}
+      sx={{ display: 'flex', width: '100%', p: '5px' }}
+    >
       <Box
         sx={{
           flex: 1,

@@ -20,6 +20,17 @@ describe('CommonInput', () => {
     expect(input.type).toBe('text');
   });
 
+  it.each([[false], [true]])(
+    'is named by its hint also while it holds text (obscure %s)',
+    async (obscure) => {
+      const { input, user } = renderInput({ obscure });
+      await user.type(input, 'ab');
+      // A hidden field has no textbox role; its name is the same.
+      expect(screen.getByLabelText('请输入')).toBe(input);
+      expect(input.value).toBe('ab');
+    },
+  );
+
   it.each([
     ['pasted', async (user: ReturnType<typeof userEvent.setup>) => user.paste('12a3')],
     ['typed', async (user: ReturnType<typeof userEvent.setup>) => user.keyboard('12a3')],

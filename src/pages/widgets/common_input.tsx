@@ -16,6 +16,8 @@ export interface CommonInputProps {
 
 const nonDigits = /[^0-9]/g;
 
+const inputSidePadding = 10;
+
 interface FieldState {
   text: string;
   /** Where the caret goes after characters were dropped from an edit. */
@@ -50,21 +52,34 @@ export function CommonInput({ text, obscure = false, onTextChanged, numbersOnly 
   const refuse = (event: ClipboardEvent) => event.preventDefault();
 
   return (
-    <Box sx={{ height: canvas.setHeight(68), borderBottom: 1, borderColor: 'app.inputUnderline' }}>
+    // The box is 68 design units high, and higher when a large system text needs more.
+    <Box
+      sx={{
+        display: 'flex',
+        containerType: 'inline-size',
+        minHeight: canvas.setHeight(68),
+        borderBottom: 1,
+        borderColor: 'app.inputUnderline',
+      }}
+    >
       <OutlinedInput
         fullWidth
         inputRef={inputRef}
         type={obscure ? 'password' : 'text'}
         placeholder={text}
+        // The hint names the field also while it holds text, when the placeholder is gone.
+        inputProps={{ 'aria-label': text }}
         value={field.text}
         onChange={onChange}
         onCopy={obscure ? refuse : undefined}
         onCut={obscure ? refuse : undefined}
         sx={{
-          height: '100%',
           borderRadius: '30px',
           '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-          '& .MuiOutlinedInput-input': { py: 0 },
+          // The whole hint stays in sight: where the field is too narrow for it at the system text
+          // size, the text shrinks to fit the hint on its one line.
+          fontSize: `min(1rem, calc((100cqi - ${2 * inputSidePadding}px) / ${Math.max(text.length, 1)}))`,
+          '& .MuiOutlinedInput-input': { py: 0, px: `${inputSidePadding}px` },
         }}
       />
     </Box>

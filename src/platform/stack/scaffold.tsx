@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useIsFirstPage, useNavigator } from './build_context';
-import { fontSize } from '../views/design_canvas';
+import { fontSizeFitting, useDesignCanvas } from '../views/design_canvas';
 
 export interface ScaffoldProps {
   title?: ReactNode;
@@ -34,6 +34,8 @@ export function Scaffold({
 }: ScaffoldProps) {
   const navigator = useNavigator();
   const isFirst = useIsFirstPage();
+  // The bar's width less its side space and the two 48-wide ends.
+  const titleWidth = useDesignCanvas().metrics.width - 2 * 4 - 2 * 48;
   const lead =
     leading ??
     (isFirst ? null : (
@@ -47,12 +49,16 @@ export function Scaffold({
         <AppBar position="static" elevation={4}>
           <Toolbar sx={{ minHeight: 56, px: 0.5 }} variant="dense" disableGutters>
             <Box sx={{ width: 48, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>{lead}</Box>
+            {/* A title too long for a line wraps rather than being cut; at a large text size on a narrow
+                screen it shrinks so that four characters share a line. */}
             <Typography
               component="h1"
-              noWrap
               sx={{
                 flex: 1,
-                fontSize: fontSize(20),
+                minWidth: 0,
+                overflowWrap: 'anywhere',
+                textWrap: 'balance',
+                fontSize: fontSizeFitting(20, titleWidth, 4),
                 fontWeight: 500,
                 textAlign: centerTitle ? 'center' : 'left',
                 pl: centerTitle || lead ? 0 : 1,
@@ -66,7 +72,14 @@ export function Scaffold({
           </Toolbar>
         </AppBar>
       )}
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto' }}>{children}</Box>
+      {/* The page's one main region; it takes the keyboard's focus so that it can be scrolled. */}
+      <Box
+        component="main"
+        tabIndex={0}
+        sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto' }}
+      >
+        {children}
+      </Box>
       {bottomBar}
     </Box>
   );

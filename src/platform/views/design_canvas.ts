@@ -17,6 +17,14 @@ export function fontSize(logical: number): string {
   return `${logical / 16}rem`;
 }
 
+/**
+ * A CSS font size like `fontSize(logical)`, shrunk where needed so that `chars` characters fit on one
+ * line of `widthPx`: a short label then never breaks between its characters.
+ */
+export function fontSizeFitting(logical: number, widthPx: number, chars: number): string {
+  return `min(${fontSize(logical)}, ${Math.floor((widthPx / chars) * 10) / 10}px)`;
+}
+
 /** Sizes given in design units, scaled from the 750 × 1334 canvas to the current screen. */
 export class DesignCanvas {
   constructor(readonly metrics: ScreenMetrics) {}

@@ -136,6 +136,8 @@ export function LoadMoreList({ controller, onLoad, texts, scrollController, chil
     <Box
       ref={attachList}
       data-testid="load-more-list"
+      // Scrolled by the keyboard too, also where the rows hold nothing to focus.
+      tabIndex={0}
       sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
       <ScrollViewContext.Provider value={scrollView}>{children}</ScrollViewContext.Provider>
