@@ -36,10 +36,14 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
         .map((animation) => (animation.effect as KeyframeEffect | null)?.target)
         .filter((target): target is Element => target?.classList.contains('page-entry') ?? false),
     );
+    const isMoving = (element: Element) => {
+      const entry = element.closest('.page-entry');
+      return entry !== null && moving.has(entry);
+    };
     const shown = (element: Element) =>
       element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
       element.closest('[aria-hidden="true"], [inert]') === null &&
-      !moving.has(element.closest('.page-entry') as Element);
+      !isMoving(element);
     const nameOf = (element: Element) => {
       const text = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 24);
       return `${element.tagName.toLowerCase()} "${text}"`;

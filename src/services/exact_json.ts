@@ -36,8 +36,9 @@ function settle(value: unknown, marked: boolean): JsonValue {
 /**
  * Parses JSON text as the lossless parser does (whole numbers as `bigint` with every digit, the others
  * as `number`, a repeated key keeping its last value), or yields undefined where this way cannot be
- * sure to: a text that is no object or array, one with a "\u0000" escape (which the marks would be mistaken for), a "__proto__" key,
- * a number-like text in a string where a number may stand, or malformed text.
+ * sure to: a text that is no object or array, one with a "\u0000" escape (which the marks would be
+ * mistaken for), a "__proto__" key, a number-like text in a string where a number may stand, or
+ * malformed text.
  */
 export function parseJsonExactly(text: string): JsonValue | undefined {
   // A bare number has nothing before it to find it by; bare values are short anyway.

@@ -31,8 +31,9 @@ export interface CarouselDrag {
 
 /**
  * Horizontal drags of a row of pages. A vertical movement is left to the list around it (the browser
- * takes it over and cancels the pointer); the carousel counts as held until that finger lifts. A release past half a page, or a quick flick, calls `onTurn`
- * with +1 for the next page or -1 for the one before.
+ * takes it over and cancels the pointer); the carousel counts as held until that finger lifts. A
+ * release past half a page, or a quick flick, calls `onTurn` with +1 for the next page or -1 for the
+ * one before.
  */
 export function useCarouselDrag(enabled: boolean, onTurn: (step: 1 | -1) => void): CarouselDrag {
   const touch = useRef<Touch | undefined>(undefined);
